@@ -1,0 +1,102 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import assert from 'node:assert/strict';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH or the PATH; browser tests never download a browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and page errors seen so far, minus the ones a test declared it expects. */
+  problems: string[];
+  expectProblem(pattern: RegExp): void;
+  assertNoProblems(): void;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  locale?: string;
+  /** Reuse a context (for reload and storage tests). */
+  context?: BrowserContext;
+  path?: string;
+  viewport?: { width: number; height: number };
+}
+
+export async function openApp(baseUrl: string, options: OpenOptions = {}): Promise<AppPage> {
+  const b = await getBrowser();
+  const locale = options.locale ?? 'en-US';
+  const context =
+    options.context ??
+    (await b.newContext({
+      locale,
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      hasTouch: true,
+      deviceScaleFactor: 1,
+      extraHTTPHeaders: { 'Accept-Language': locale },
+    }));
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const expected: RegExp[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
+  await page.goto(`${baseUrl}${options.path ?? '/'}`);
+  return {
+    page,
+    context,
+    problems,
+    expectProblem(pattern) {
+      expected.push(pattern);
+    },
+    assertNoProblems() {
+      const unexpected = problems.filter((p) => !expected.some((pattern) => pattern.test(p)));
+      assert.deepEqual(unexpected, [], 'no unexpected console or page errors');
+    },
+    async close() {
+      await page.close();
+      if (!options.context) await context.close();
+    },
+  };
+}

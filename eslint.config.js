@@ -1,0 +1,38 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'server/data/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Typed hooks from the store module only.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector'],
+              message: 'Use useAppDispatch and useAppSelector from src/app/store.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: "Import one icon set at a time, e.g. '@expo/vector-icons/FontAwesome'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/store.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,19 @@
+// Built-in images, referenced once here so screens share one module per file.
+export const images = {
+  background: require('./backgroundphoto.png'),
+  logo: require('./logo.png'),
+  man: require('./man.png'),
+  woman: require('./woman.png'),
+  spicy: require('./spicy.png'),
+  translation: require('./translation.png'),
+  poker: require('./poker.png'),
+  privacyPolicy: require('./privacy-policy.png'),
+  contact: require('./contact.png'),
+};
+
+export const flags: Record<string, number> = {
+  en: require('./flags/en.png'),
+  pl: require('./flags/pl.png'),
+  fr: require('./flags/fr.png'),
+  es: require('./flags/es.png'),
+};

@@ -1,0 +1,56 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CustomButton } from './CustomButton';
+
+export const MIN_QUESTION_LENGTH = 6;
+
+export interface AddQuestionInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onAddQuestion: () => void;
+}
+
+export function AddQuestionInput({ value, onChangeText, onAddQuestion }: AddQuestionInputProps) {
+  const { t } = useTranslation();
+  // Counted as typed, spaces included.
+  const longEnough = value.length >= MIN_QUESTION_LENGTH;
+  return (
+    <View>
+      <View style={styles.box}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={t('addYourQuestion')}
+          placeholderTextColor="#a0a0a0"
+          accessibilityLabel={t('addYourQuestion')}
+          multiline
+          style={styles.input}
+        />
+      </View>
+      <CustomButton
+        title={t('add')}
+        onPress={onAddQuestion}
+        shouldPulse={longEnough}
+        disabled={!longEnough}
+        disabledAlertTitle={t('addLongerQuestion')}
+        disabledAlertMessage={t('addLongerQuestionDescription')}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 100,
+    borderWidth: 2,
+    borderColor: 'white',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  input: { flex: 1, color: 'white', fontSize: 20, textAlignVertical: 'top' },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAppDispatch, useAppSelector } from '../app/store';
+import type { Configuration } from '../content/records';
+import { selectWithAlcohol, toggleWithAlcohol } from '../state/switches';
+
+export function AlcoholSwitch({ configuration }: { configuration?: Configuration }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const withAlcohol = useAppSelector(selectWithAlcohol);
+  if (!configuration?.playWithAlcohol) return null;
+  return (
+    <View style={switchRowStyles.row}>
+      <Text style={switchRowStyles.label}>{t('playWithAlkohol')}</Text>
+      <Switch
+        accessibilityLabel={t('playWithAlkohol')}
+        value={withAlcohol}
+        onValueChange={() => {
+          dispatch(toggleWithAlcohol());
+        }}
+        trackColor={{ false: '#767577', true: '#0a7d32' }}
+        thumbColor="white"
+      />
+    </View>
+  );
+}
+
+export const switchRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  label: { color: 'white', fontWeight: 'bold', fontSize: 18, flexShrink: 1, marginRight: 12 },
+});

@@ -1,0 +1,63 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { images } from '../assets/images';
+
+export interface CategoryButtonProps {
+  title: string;
+  adult: boolean;
+  backgroundColor: string;
+  selected: boolean;
+  onPress: () => void;
+  imageUrl?: string;
+}
+
+export function CategoryButton({
+  title,
+  adult,
+  backgroundColor,
+  selected,
+  onPress,
+  imageUrl,
+}: CategoryButtonProps) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={adult ? `${title}, ${t('adultBadge')}` : title}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor }, selected ? styles.selected : styles.unselected]}
+    >
+      <Image
+        source={imageUrl ? { uri: imageUrl } : images.spicy}
+        style={styles.icon}
+        accessible={false}
+      />
+      <Text style={styles.title}>{title}</Text>
+      {adult ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>+18</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    borderWidth: 3,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginBottom: 12,
+  },
+  selected: { borderColor: 'white' },
+  unselected: { borderColor: 'transparent' },
+  icon: { width: 30, height: 30 },
+  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 20, marginHorizontal: 12 },
+  badge: { backgroundColor: 'black', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
+});

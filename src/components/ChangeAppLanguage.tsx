@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { flags } from '../assets/images';
+
+/** The banner at the top of the first screen that leads to the language choice. */
+export function ChangeAppLanguage() {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation();
+  const flag = flags[i18n.language];
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.banner}
+      onPress={() => navigation.navigate('ChangeLanguage')}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {t('changeLanguage')}
+      </Text>
+      {flag !== undefined ? (
+        <Image source={flag} style={styles.flag} resizeMode="contain" accessible={false} />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    width: 240,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#910050',
+    borderBottomLeftRadius: 14,
+    borderBottomRightRadius: 14,
+    paddingHorizontal: 10,
+  },
+  text: { color: 'white', fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  flag: { width: 20, height: 20, marginLeft: 8, borderRadius: 3 },
+});

@@ -1,0 +1,68 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+
+export interface HeaderProps {
+  title?: string;
+  leftIcon?: Glyph;
+  /** What the left icon does, for screen readers. */
+  leftIconLabel?: string;
+  onLeftIconPress?: () => void;
+  onInfoPress?: () => void;
+}
+
+export function Header({
+  title,
+  leftIcon,
+  leftIconLabel,
+  onLeftIconPress,
+  onInfoPress,
+}: HeaderProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      {leftIcon ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={leftIconLabel ?? leftIcon}
+          onPress={onLeftIconPress}
+          hitSlop={8}
+          style={styles.icon}
+        >
+          <FontAwesome name={leftIcon} size={30} color="white" />
+        </TouchableOpacity>
+      ) : null}
+      {title ? (
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('showInfo')}
+        onPress={onInfoPress}
+        hitSlop={8}
+        style={styles.icon}
+      >
+        <FontAwesome name="info-circle" size={30} color="white" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'black',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: 56,
+  },
+  icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
+});

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { images } from '../assets/images';
+import type { Gender } from '../content/records';
+import { CustomButton } from './CustomButton';
+
+export interface PlayerInputProps {
+  playerName: string;
+  setPlayerName: (name: string) => void;
+  onAddPlayer: (gender: Gender) => void;
+  /** The gender to preselect, or undefined when there is nothing to suggest. */
+  gender?: Gender;
+  placeholder: string;
+}
+
+export function PlayerInput({
+  playerName,
+  setPlayerName,
+  onAddPlayer,
+  gender,
+  placeholder,
+}: PlayerInputProps) {
+  const { t } = useTranslation();
+  const [selectedGender, setSelectedGender] = useState<Gender>(gender ?? 'male');
+  const [lastSuggestion, setLastSuggestion] = useState(gender);
+
+  // A new suggestion moves the picker; losing the suggestion keeps the current pick.
+  if (gender !== lastSuggestion) {
+    setLastSuggestion(gender);
+    if (gender) setSelectedGender(gender);
+  }
+
+  const handleAdd = () => {
+    onAddPlayer(selectedGender);
+    Keyboard.dismiss();
+  };
+
+  const genderButton = (value: Gender, label: string) => (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selectedGender === value }}
+      onPress={() => setSelectedGender(value)}
+      style={[styles.genderButton, selectedGender === value && styles.genderSelected]}
+    >
+      <Image
+        source={value === 'male' ? images.man : images.woman}
+        style={styles.genderIcon}
+        accessible={false}
+      />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View>
+      <View style={styles.box}>
+        <TextInput
+          value={playerName}
+          onChangeText={setPlayerName}
+          placeholder={placeholder}
+          placeholderTextColor="#a0a0a0"
+          accessibilityLabel={placeholder}
+          style={styles.input}
+          returnKeyType="done"
+          onSubmitEditing={playerName.length > 0 ? handleAdd : undefined}
+        />
+        <View style={styles.genderColumn}>
+          <Text style={styles.genderLabel}>{t('selectGender')}</Text>
+          <View style={styles.genderRow} accessibilityRole="radiogroup">
+            {genderButton('male', t('selectMale'))}
+            {genderButton('female', t('selectFemale'))}
+          </View>
+        </View>
+      </View>
+      <CustomButton
+        title={t('add')}
+        onPress={handleAdd}
+        shouldPulse={playerName.length > 0}
+        disabled={playerName.length === 0}
+        disabledAlertTitle={t('addingToShortName')}
+        disabledAlertMessage={t('addingToShortNameDescription')}
+        style={styles.addButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: 'white',
+    borderRadius: 16,
+    paddingLeft: 14,
+    paddingRight: 8,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  input: { flex: 1, color: 'white', fontSize: 22, paddingVertical: 10, minWidth: 0 },
+  genderColumn: { alignItems: 'center', marginLeft: 8 },
+  genderLabel: { color: 'white', fontSize: 13, marginBottom: 4 },
+  genderRow: { flexDirection: 'row' },
+  genderButton: { padding: 6, borderRadius: 10, marginHorizontal: 2 },
+  genderSelected: { backgroundColor: 'rgba(255,255,255,0.35)' },
+  genderIcon: { width: 30, height: 30 },
+  addButton: { marginTop: 12 },
+});

@@ -1,0 +1,55 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { OwnCard } from '../state/userQuestions';
+
+export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemove: () => void }) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  // A function replacement puts the placeholder text in literally.
+  const shown = question.normalQuestion.replace('{name}', () => t('playerNamePlaceholder'));
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityHint={expanded ? t('collapseQuestion') : t('expandQuestion')}
+        onPress={() => setExpanded((value) => !value)}
+        style={styles.textArea}
+      >
+        <Text style={styles.text} numberOfLines={expanded ? undefined : 1}>
+          {shown}
+        </Text>
+        <FontAwesome
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color="white"
+          style={styles.chevron}
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('removeQuestion')}
+        onPress={onRemove}
+        hitSlop={8}
+      >
+        <FontAwesome name="close" size={30} color="#ff4d4d" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: 'white',
+  },
+  textArea: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  text: { flex: 1, color: 'white', fontSize: 17 },
+  chevron: { marginLeft: 8 },
+});

@@ -1,0 +1,38 @@
+// The records the content server answers with. The app and the server both build on these
+// shapes; nothing else is shared between them.
+
+export type Gender = 'male' | 'female';
+
+export interface Category {
+  _id: string;
+  name: string;
+  adult: boolean;
+  backgroundColor: string;
+  url?: string;
+}
+
+export interface Question {
+  _id?: string;
+  normalQuestion?: string;
+  manQuestion?: string;
+  womanQuestion?: string;
+  url?: string;
+  mainPhoto?: string;
+}
+
+export interface Configuration {
+  playWithAlcohol: boolean;
+  iconOnCard: string;
+  privacyPolicyLink: string;
+  termsAndConditionsLink: string;
+  appStoreLink: string;
+  googlePlayLink: string;
+}
+
+export interface AppVersion {
+  minimumRequiredVersion: string;
+}
+
+/** Languages that have their own content and interface texts. */
+export const CONTENT_LANGUAGES = ['en', 'pl', 'fr', 'es'] as const;
+export type ContentLanguage = (typeof CONTENT_LANGUAGES)[number];

@@ -1,0 +1,107 @@
+import type { Translations } from './en';
+
+export const es: Translations = {
+  // Screen titles
+  addPlayers: 'Añadir jugadores',
+  settings: 'Ajustes',
+  game: 'Juego',
+  selectCategory: 'Elegir varias categorías',
+  addYourQuestions: 'Añadir tus preguntas',
+  changeLanguage: 'Cambiar idioma',
+  regulamin: 'Términos de servicio',
+
+  // Words shared by alerts, dialogs and headers
+  veyraGameForCouples: 'Veyra',
+  error: 'Error',
+  ok: 'Aceptar',
+  yes: 'Sí',
+  no: 'No',
+  close: 'Cerrar',
+  add: 'Añadir',
+  back: 'Atrás',
+  showInfo: 'Mostrar información',
+
+  // Update screen
+  newAppVersion: 'Hay una nueva versión disponible',
+  updateToContinue: 'Actualiza la aplicación para seguir jugando.',
+  errorLoadingConfiguration: 'No se pudieron cargar los datos de la tienda.',
+  retry: 'Reintentar',
+  updateApp: 'Actualizar la app',
+  storeLinkNotAvailable: 'El enlace a la tienda no está disponible.',
+  configurationNotAvailable:
+    'La configuración no está disponible. Comprueba tu conexión e inténtalo de nuevo.',
+  sthWentWrong: 'Algo salió mal...',
+  sthWentWrongDescription:
+    'Reinicia la aplicación e inténtalo de nuevo. Si no se soluciona, es que la aplicación está en construcción en este momento.',
+
+  // Language choice
+  english: 'Inglés',
+  polish: 'Polaco',
+  french: 'Francés',
+  spanish: 'Español',
+
+  // Player entry
+  openSettings: 'Abrir ajustes',
+  gameInfoTitle: 'Información del juego',
+  gameInfoDescription: 'Añádete a ti y a tu pareja, ¡y dejaos llevar por el juego!',
+  addFirstPlayer: 'Añadir primer jugador',
+  addSecondPlayer: 'Añadir segundo jugador',
+  selectGender: 'Elegir género',
+  selectMale: 'Hombre',
+  selectFemale: 'Mujer',
+  addingToShortName: '¡Escribe el nombre del jugador!',
+  addingToShortNameDescription:
+    '¡El nombre del jugador no puede estar vacío ni ser demasiado corto!',
+  maxPlayersReached: 'Puedes añadir como máximo dos jugadores.',
+  notEmptyName: '¡No puedes añadir un nombre vacío!',
+  removePlayer: 'Eliminar jugador',
+  startGameButton: 'Empezar a jugar',
+  addMorePlayers: '¡Añade jugadores!',
+  addMorePlayersDescription:
+    'Para empezar, añádete a ti y a tu pareja. ¡Se necesitan al menos dos jugadores!',
+
+  // Option switches
+  playWithAlkohol: 'Jugar con alcohol',
+  playWithYourCards: 'Jugar con tus cartas',
+  noCards: 'No hay cartas',
+  addYourCardsToUseThisOption: 'Añade tus propias cartas para usar esta opción.',
+  addYourCards: 'Añadir tus cartas',
+
+  // Category choice
+  hintTitle: '¡Consejo!',
+  hintMessage: 'Puedes elegir las categorías que quieras y combinarlas libremente.',
+  adultBadge: 'Solo para adultos',
+  chooseCategory: 'Elige una categoría',
+  chooseCategoryInfo:
+    'Elige al menos una categoría. ¡Recuerda que puedes combinar varias y activar la opción de jugar con tus propias cartas!',
+
+  // Own-cards editor
+  addYourQuestion: 'Añade tu pregunta',
+  addLongerQuestion: '¡Añade una pregunta más larga!',
+  addLongerQuestionDescription: '¡Tu pregunta debe ser más larga, de más de 5 caracteres!',
+  playerNamePlaceholder: '{Nombre del jugador}',
+  expandQuestion: 'Mostrar la pregunta completa',
+  collapseQuestion: 'Mostrar menos',
+  removeQuestion: 'Eliminar pregunta',
+  ready: 'Listo',
+
+  // Settings and web pages
+  addOwnCards: 'Añadir tus cartas',
+  privacyPolicy: 'Política de privacidad',
+  pageLoadError: 'No se puede abrir esta página.',
+
+  // Game screen
+  checkingInternetConnection: 'Comprobando la conexión a internet...',
+  loadingQuestions: 'Cargando preguntas...',
+  questionsError: 'Error al cargar las preguntas. Inténtalo de nuevo más tarde.',
+  quitGame: '¿Salir de la partida?',
+  areYouSureToQuit: '¿Seguro que quieres salir de la partida actual? Esta sesión se perderá.',
+  gameRules: 'Reglas del juego',
+  gameRulesDescription:
+    'Desliza las cartas y profundiza en las opiniones y los sentimientos de tu pareja. ¡Habla de tabúes, descubre su forma de amar y fortalece vuestro vínculo!',
+  swipeCardLeftOrRight: '¡Desliza la carta a la izquierda o a la derecha!',
+  allCardsUsed: 'Ya habéis usado todas las cartas',
+  chooseOptionToContinue: 'Elige una de las opciones de abajo para continuar.',
+  reshuffleDeck: 'Volver a barajar',
+  chooseOtherCategories: 'Elegir otras categorías',
+};

@@ -1,0 +1,107 @@
+import type { Translations } from './en';
+
+export const pl: Translations = {
+  // Screen titles
+  addPlayers: 'Dodaj graczy',
+  settings: 'Ustawienia',
+  game: 'Gra',
+  selectCategory: 'Wybierz kilka kategorii',
+  addYourQuestions: 'Dodaj własne pytania',
+  // The no-break space keeps the first two words together when the banner wraps.
+  changeLanguage: 'Zmień\u00a0język aplikacji',
+  regulamin: 'Regulamin',
+
+  // Words shared by alerts, dialogs and headers
+  veyraGameForCouples: 'Veyra',
+  error: 'Błąd',
+  ok: 'OK',
+  yes: 'Tak',
+  no: 'Nie',
+  close: 'Zamknij',
+  add: 'Dodaj',
+  back: 'Wstecz',
+  showInfo: 'Pokaż informacje',
+
+  // Update screen
+  newAppVersion: 'Dostępna jest nowa wersja',
+  updateToContinue: 'Zaktualizuj aplikację, aby grać dalej.',
+  errorLoadingConfiguration: 'Nie udało się wczytać danych sklepu.',
+  retry: 'Spróbuj ponownie',
+  updateApp: 'Zaktualizuj aplikację',
+  storeLinkNotAvailable: 'Link do sklepu jest niedostępny.',
+  configurationNotAvailable:
+    'Konfiguracja jest niedostępna. Sprawdź połączenie i spróbuj ponownie.',
+  sthWentWrong: 'Coś poszło nie tak...',
+  sthWentWrongDescription:
+    'Uruchom aplikację ponownie i spróbuj jeszcze raz. Jeśli to nie pomoże, oznacza to, że aplikacja jest właśnie w przebudowie.',
+
+  // Language choice
+  english: 'English',
+  polish: 'Polski',
+  french: 'Français',
+  spanish: 'Español',
+
+  // Player entry
+  openSettings: 'Otwórz ustawienia',
+  gameInfoTitle: 'Informacje o grze',
+  gameInfoDescription: 'Dodaj siebie i swoją drugą połówkę, a potem pozwól, by gra was porwała!',
+  addFirstPlayer: 'Dodaj pierwszego gracza',
+  addSecondPlayer: 'Dodaj drugiego gracza',
+  selectGender: 'Wybierz płeć',
+  selectMale: 'Mężczyzna',
+  selectFemale: 'Kobieta',
+  addingToShortName: 'Wpisz imię gracza!',
+  addingToShortNameDescription: 'Imię dodawanego gracza nie może być puste ani za krótkie!',
+  maxPlayersReached: 'Możesz dodać maksymalnie dwóch graczy.',
+  notEmptyName: 'Nie możesz dodać pustego imienia!',
+  removePlayer: 'Usuń gracza',
+  startGameButton: 'Rozpocznij grę',
+  addMorePlayers: 'Dodaj graczy!',
+  addMorePlayersDescription:
+    'Aby zacząć, dodaj siebie i swoją drugą połówkę. Potrzeba co najmniej dwóch graczy!',
+
+  // Option switches
+  playWithAlkohol: 'Gra z alkoholem',
+  playWithYourCards: 'Graj swoimi kartami',
+  noCards: 'Brak kart',
+  addYourCardsToUseThisOption: 'Dodaj własne karty, aby skorzystać z tej opcji.',
+  addYourCards: 'Dodaj swoje karty',
+
+  // Category choice
+  hintTitle: 'Wskazówka!',
+  hintMessage: 'Możesz wybrać dowolne kategorie i swobodnie je łączyć.',
+  adultBadge: 'Tylko dla dorosłych',
+  chooseCategory: 'Wybierz kategorię',
+  chooseCategoryInfo:
+    'Wybierz co najmniej jedną kategorię. Pamiętaj, że możesz łączyć wiele kategorii i włączyć opcję gry własnymi kartami!',
+
+  // Own-cards editor
+  addYourQuestion: 'Dodaj swoje pytanie',
+  addLongerQuestion: 'Dodaj dłuższe pytanie!',
+  addLongerQuestionDescription: 'Twoje pytanie musi być dłuższe i mieć więcej niż 5 znaków!',
+  playerNamePlaceholder: '{Imię gracza}',
+  expandQuestion: 'Pokaż całe pytanie',
+  collapseQuestion: 'Pokaż mniej',
+  removeQuestion: 'Usuń pytanie',
+  ready: 'Gotowe',
+
+  // Settings and web pages
+  addOwnCards: 'Dodaj własne karty',
+  privacyPolicy: 'Polityka prywatności',
+  pageLoadError: 'Nie można otworzyć tej strony.',
+
+  // Game screen
+  checkingInternetConnection: 'Sprawdzanie połączenia z internetem...',
+  loadingQuestions: 'Wczytywanie pytań...',
+  questionsError: 'Błąd wczytywania pytań. Spróbuj ponownie później.',
+  quitGame: 'Zakończyć grę?',
+  areYouSureToQuit: 'Na pewno chcesz opuścić bieżącą grę? Ta sesja zostanie utracona.',
+  gameRules: 'Zasady gry',
+  gameRulesDescription:
+    'Przesuwaj karty i zagłębiaj się w poglądy i uczucia swojej drugiej połówki. Rozmawiaj o tabu, poznaj jej miłosną naturę i wzmacniaj waszą więź!',
+  swipeCardLeftOrRight: 'Przesuń kartę w lewo lub w prawo!',
+  allCardsUsed: 'Wszystkie karty zostały wykorzystane',
+  chooseOptionToContinue: 'Wybierz jedną z poniższych opcji, aby kontynuować.',
+  reshuffleDeck: 'Przetasuj talię',
+  chooseOtherCategories: 'Wybierz inne kategorie',
+};

@@ -1,0 +1,49 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+
+import { AddPlayersScreen } from '../screens/AddPlayersScreen';
+import { ChangeLanguageScreen } from '../screens/ChangeLanguageScreen';
+import { ChooseCategoryScreen } from '../screens/ChooseCategoryScreen';
+import { GameScreen } from '../screens/GameScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { UserQuestionScreen } from '../screens/UserQuestionScreen';
+import { WebViewScreen } from '../screens/WebViewScreen';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function AppNavigator() {
+  // Titles are looked up on every draw, so they follow a language change.
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator initialRouteName="AddPlayers">
+      <Stack.Screen
+        name="AddPlayers"
+        component={AddPlayersScreen}
+        options={{ title: t('addPlayers'), headerShown: false }}
+      />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: t('settings') }} />
+      <Stack.Screen
+        name="Game"
+        component={GameScreen}
+        options={{ title: t('game'), headerShown: false, gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="ChooseCategory"
+        component={ChooseCategoryScreen}
+        options={{ title: t('selectCategory') }}
+      />
+      <Stack.Screen
+        name="UserQuestion"
+        component={UserQuestionScreen}
+        options={{ title: t('addYourQuestions') }}
+      />
+      <Stack.Screen
+        name="ChangeLanguage"
+        component={ChangeLanguageScreen}
+        options={{ title: t('changeLanguage') }}
+      />
+      <Stack.Screen name="WebView" component={WebViewScreen} options={{ title: t('regulamin') }} />
+    </Stack.Navigator>
+  );
+}

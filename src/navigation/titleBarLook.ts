@@ -1,0 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { HeaderBackImage } from './HeaderBackImage';
+
+export function titleBarLook(titleSize: number, backLabel: string): StackNavigationOptions {
+  return {
+    headerBackButtonDisplayMode: 'minimal',
+    headerTitleStyle: { fontWeight: 'bold', fontSize: titleSize },
+    headerStyle: { backgroundColor: 'black' },
+    headerTintColor: 'white',
+    headerBackImage: HeaderBackImage,
+    headerBackAccessibilityLabel: backLabel,
+  };
+}
+
+/** Gives the shown title bar the app's look when the screen opens. */
+export function useTitleBarLook(titleSize = 24): void {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const backLabel = t('back');
+  useLayoutEffect(() => {
+    navigation.setOptions(titleBarLook(titleSize, backLabel));
+  }, [navigation, titleSize, backLabel]);
+}

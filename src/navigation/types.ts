@@ -1,0 +1,26 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { Category } from '../content/records';
+import type { Player } from '../game/types';
+
+export type RootStackParamList = {
+  AddPlayers: undefined;
+  Settings: undefined;
+  Game: { selectedCategories: string[]; players: Player[] };
+  ChooseCategory: { players: Player[]; categories?: Category[] };
+  UserQuestion: undefined;
+  ChangeLanguage: undefined;
+  WebView: { url: string };
+};
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

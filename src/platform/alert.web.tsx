@@ -1,0 +1,130 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton };
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+}
+
+// Browsers have no alert with custom buttons, so alerts queue here and AlertHost draws them
+// one at a time as an in-app dialog, like a phone shows one system alert at a time.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function current(): PendingAlert | undefined {
+  return queue[0];
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  queue = [...queue, { id: nextId++, title, message, buttons }];
+  emit();
+}
+
+function close(id: number, button?: AlertButton): void {
+  queue = queue.filter((alert) => alert.id !== id);
+  emit();
+  button?.onPress?.();
+}
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  const { t } = useTranslation();
+  const buttons: AlertButton[] =
+    alert?.buttons && alert.buttons.length > 0 ? alert.buttons : [{ text: t('ok') }];
+
+  useEffect(() => {
+    if (!alert) return;
+    // Escape dismisses like the system back key: through the cancel button when there is one.
+    const handleKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const cancel = buttons.find((button) => button.style === 'cancel');
+      if (cancel || buttons.length === 1) close(alert.id, cancel ?? buttons[0]);
+    };
+    document.addEventListener('keydown', handleKey);
+    return () => document.removeEventListener('keydown', handleKey);
+    // buttons derive from alert; re-register only for a new alert
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [alert?.id]);
+
+  if (!alert) return null;
+  return (
+    <View style={styles.overlay}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={`alert-title-${alert.id}`}
+        style={styles.box}
+      >
+        <Text nativeID={`alert-title-${alert.id}`} role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              role="button"
+              onPress={() => close(alert.id, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive' && styles.destructive,
+                  button.style === 'cancel' && styles.cancel,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1000,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#111111', textAlign: 'center' },
+  message: { fontSize: 15, color: '#333333', textAlign: 'center', marginTop: 8, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, minHeight: 44 },
+  buttonPressed: { backgroundColor: '#f1e6ec' },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#7a0043' },
+  cancel: { fontWeight: '500', color: '#444444' },
+  destructive: { color: '#b00020' },
+});

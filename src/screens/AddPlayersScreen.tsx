@@ -1,0 +1,117 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { images } from '../assets/images';
+import { ChangeAppLanguage } from '../components/ChangeAppLanguage';
+import { CustomButton } from '../components/CustomButton';
+import { Header } from '../components/Header';
+import { PlayerInput } from '../components/PlayerInput';
+import { PlayerItemListElement } from '../components/PlayerItemListElement';
+import { useGetCategoriesQuery } from '../content/apiSlice';
+import type { Gender } from '../content/records';
+import type { Player } from '../game/types';
+import { useLanguage } from '../i18n/useLanguage';
+import type { RootStackScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/alert';
+
+const MAX_PLAYERS = 2;
+
+function suggestedGender(players: readonly Player[]): Gender | undefined {
+  if (players.length !== 1) return undefined;
+  return players[0].gender === 'male' ? 'female' : 'male';
+}
+
+export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayers'>) {
+  const { t } = useTranslation();
+  const language = useLanguage();
+  const [playerName, setPlayerName] = useState('');
+  const [players, setPlayers] = useState<Player[]>([]);
+  const categories = useGetCategoriesQuery({ language }, { refetchOnMountOrArgChange: true });
+
+  const refetchCategories = categories.refetch;
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // Coming back into view asks again; the first focus is the opening, which already asked.
+      if (focusedOnce.current) refetchCategories();
+      focusedOnce.current = true;
+    }, [refetchCategories]),
+  );
+
+  const ready = players.length >= MAX_PLAYERS;
+
+  const handleAddPlayer = (gender: Gender) => {
+    if (players.length >= MAX_PLAYERS) {
+      showAlert(t('error'), t('maxPlayersReached'));
+      return;
+    }
+    if (playerName.trim() === '') {
+      showAlert(t('error'), t('notEmptyName'));
+      return;
+    }
+    // The name is kept exactly as typed, spaces included.
+    setPlayers((list) => [...list, { name: playerName, gender }]);
+    setPlayerName('');
+  };
+
+  const handleRemovePlayer = (position: number) => {
+    setPlayers((list) => list.filter((_, index) => index !== position));
+  };
+
+  const handleStartGame = () => {
+    navigation.navigate('ChooseCategory', { players, categories: categories.data });
+  };
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <Header
+        title={t('veyraGameForCouples')}
+        leftIcon="cog"
+        leftIconLabel={t('openSettings')}
+        onLeftIconPress={() => navigation.navigate('Settings')}
+        onInfoPress={() => showAlert(t('gameInfoTitle'), t('gameInfoDescription'))}
+      />
+      <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
+        <ChangeAppLanguage />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <PlayerInput
+            playerName={playerName}
+            setPlayerName={setPlayerName}
+            onAddPlayer={handleAddPlayer}
+            gender={suggestedGender(players)}
+            placeholder={players.length === 0 ? t('addFirstPlayer') : t('addSecondPlayer')}
+          />
+          <View style={styles.list}>
+            {players.map((player, index) => (
+              <PlayerItemListElement
+                key={index}
+                player={player}
+                onRemove={() => handleRemovePlayer(index)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+        <CustomButton
+          title={t('startGameButton')}
+          onPress={handleStartGame}
+          shouldPulse={ready}
+          disabled={!ready}
+          disabledAlertTitle={t('addMorePlayers')}
+          disabledAlertMessage={t('addMorePlayersDescription')}
+          style={styles.startButton}
+        />
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: 'black' },
+  background: { flex: 1 },
+  content: { padding: 20, paddingBottom: 120 },
+  list: { marginTop: 16 },
+  startButton: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+});

@@ -1,0 +1,74 @@
+import { FlatList, Image, ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { flags, images } from '../assets/images';
+import type { Translations } from '../i18n/en';
+import { useTitleBarLook } from '../navigation/titleBarLook';
+import type { RootStackScreenProps } from '../navigation/types';
+
+const LANGUAGE_ROWS: readonly { code: string; label: keyof Translations }[] = [
+  { code: 'en', label: 'english' },
+  { code: 'pl', label: 'polish' },
+  { code: 'fr', label: 'french' },
+  { code: 'es', label: 'spanish' },
+];
+
+export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguage'>) {
+  const { t, i18n } = useTranslation();
+  useTitleBarLook(24);
+
+  const handleChooseLanguage = (code: string) => {
+    i18n.changeLanguage(code).catch((error: unknown) => {
+      console.error('Could not change the language', error);
+    });
+  };
+
+  return (
+    <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
+      <FlatList
+        data={LANGUAGE_ROWS}
+        keyExtractor={(row) => row.code}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => {
+          const current = item.code === i18n.language;
+          return (
+            <TouchableOpacity
+              accessibilityRole="radio"
+              accessibilityState={{ checked: current }}
+              onPress={() => handleChooseLanguage(item.code)}
+              style={[styles.row, current ? styles.current : styles.other]}
+            >
+              <Text style={styles.label}>{t(item.label)}</Text>
+              <Image
+                source={flags[item.code]}
+                style={styles.flag}
+                resizeMode="contain"
+                accessible={false}
+              />
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  list: { padding: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#910050',
+    borderRadius: 14,
+    borderWidth: 3,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginBottom: 15,
+  },
+  current: { borderColor: 'white' },
+  other: { borderColor: 'transparent' },
+  label: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  flag: { width: 32, height: 32, borderRadius: 4 },
+});

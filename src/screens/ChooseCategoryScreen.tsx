@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+
+import { useAppSelector } from '../app/store';
+import { images } from '../assets/images';
+import { AlcoholSwitch } from '../components/AlcoholSwitch';
+import { CategoryButton } from '../components/CategoryButton';
+import { CustomButton } from '../components/CustomButton';
+import { UserCardsSwitch } from '../components/UserCardsSwitch';
+import { useGetConfigurationQuery } from '../content/apiSlice';
+import { useTitleBarLook } from '../navigation/titleBarLook';
+import type { RootStackScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/alert';
+import { selectWithUserCards } from '../state/switches';
+import { selectHasOwnCards } from '../state/userQuestions';
+
+export function ChooseCategoryScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'ChooseCategory'>) {
+  const { players, categories } = route.params;
+  const { t } = useTranslation();
+  useTitleBarLook(19);
+  const { data: configuration } = useGetConfigurationQuery();
+  const withUserCards = useAppSelector(selectWithUserCards);
+  const hasOwnCards = useAppSelector(selectHasOwnCards);
+  const [chosen, setChosen] = useState<string[]>([]);
+
+  useEffect(() => {
+    showAlert(t('hintTitle'), t('hintMessage'));
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleCategoryPress = (name: string) => {
+    setChosen((names) =>
+      names.includes(name) ? names.filter((chosenName) => chosenName !== name) : [...names, name],
+    );
+  };
+
+  const handleStartGame = () => {
+    if (categories === undefined) {
+      console.error('Categories are undefined');
+      return;
+    }
+    navigation.navigate('Game', { selectedCategories: chosen, players });
+  };
+
+  const ownCardsOnly = hasOwnCards && withUserCards;
+  return (
+    <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
+          <UserCardsSwitch />
+          {categories && categories.length > 0 ? (
+            categories.map((category) => (
+              <CategoryButton
+                key={category._id}
+                title={category.name}
+                adult={category.adult}
+                backgroundColor={category.backgroundColor}
+                imageUrl={category.url}
+                selected={chosen.includes(category.name)}
+                onPress={() => handleCategoryPress(category.name)}
+              />
+            ))
+          ) : (
+            <Text style={styles.empty}>No categories available</Text>
+          )}
+        </ScrollView>
+        <CustomButton
+          title={t('startGameButton')}
+          onPress={handleStartGame}
+          shouldPulse={chosen.length > 0}
+          disabled={chosen.length === 0 && !ownCardsOnly}
+          disabledAlertTitle={t('chooseCategory')}
+          disabledAlertMessage={t('chooseCategoryInfo')}
+          style={styles.startButton}
+        />
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  safeArea: { flex: 1 },
+  content: { padding: 20, paddingBottom: 140 },
+  empty: { color: 'white', fontSize: 18, textAlign: 'center', marginTop: 40 },
+  startButton: { position: 'absolute', left: 20, right: 20, bottom: 40 },
+});

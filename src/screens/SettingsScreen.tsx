@@ -1,0 +1,69 @@
+import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+
+import { images } from '../assets/images';
+import { AlcoholSwitch } from '../components/AlcoholSwitch';
+import { SettingsButton } from '../components/SettingsButton';
+import { UserCardsSwitch } from '../components/UserCardsSwitch';
+import { useGetConfigurationQuery } from '../content/apiSlice';
+import { useLanguage } from '../i18n/useLanguage';
+import { useTitleBarLook } from '../navigation/titleBarLook';
+import type { RootStackScreenProps } from '../navigation/types';
+
+function RowIcon({ source }: { source: number }) {
+  return <Image source={source} style={styles.icon} accessible={false} />;
+}
+
+export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
+  const { t } = useTranslation();
+  useTitleBarLook(24);
+  const language = useLanguage();
+  const { data: configuration } = useGetConfigurationQuery();
+  console.log('configuration', configuration);
+
+  // Page addresses are the configured link directly followed by the language code.
+  const handleOpenPage = (link: string | undefined) => {
+    navigation.navigate('WebView', { url: `${link ?? ''}${language}` });
+  };
+
+  return (
+    <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
+          <UserCardsSwitch />
+          <SettingsButton
+            title={t('changeLanguage')}
+            IconComponent={<RowIcon source={images.translation} />}
+            onPress={() => navigation.navigate('ChangeLanguage')}
+          />
+          <SettingsButton
+            title={t('addOwnCards')}
+            IconComponent={<RowIcon source={images.poker} />}
+            onPress={() => navigation.navigate('UserQuestion')}
+          />
+          <SettingsButton
+            title={t('privacyPolicy')}
+            IconComponent={<RowIcon source={images.privacyPolicy} />}
+            onPress={() => handleOpenPage(configuration?.privacyPolicyLink)}
+          />
+          <SettingsButton
+            title={t('regulamin')}
+            IconComponent={<RowIcon source={images.contact} />}
+            onPress={() => handleOpenPage(configuration?.termsAndConditionsLink)}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  safeArea: { flex: 1 },
+  content: { padding: 20, paddingTop: 24 },
+  icon: { width: 30, height: 30 },
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { FlatList, ImageBackground, StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { images } from '../assets/images';
+import { AddQuestionInput } from '../components/AddQuestionInput';
+import { CustomButton } from '../components/CustomButton';
+import { QuestionItem } from '../components/QuestionItem';
+import { useTitleBarLook } from '../navigation/titleBarLook';
+import type { RootStackScreenProps } from '../navigation/types';
+import {
+  addQuestion,
+  removeQuestionAndCheck,
+  selectOwnCards,
+  type OwnCard,
+} from '../state/userQuestions';
+
+export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQuestion'>) {
+  const { t } = useTranslation();
+  useTitleBarLook(24);
+  const dispatch = useAppDispatch();
+  const ownCards = useAppSelector(selectOwnCards);
+  const [text, setText] = useState('');
+
+  const handleAddQuestion = () => {
+    const trimmed = text.trim();
+    if (!trimmed) return;
+    dispatch(addQuestion({ normalQuestion: trimmed }));
+    setText('');
+  };
+
+  const handleRemoveQuestion = (card: OwnCard) => {
+    dispatch(removeQuestionAndCheck(card));
+  };
+
+  const handleIsReady = () => navigation.goBack();
+
+  return (
+    <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
+      <StatusBar style="light" />
+      <FlatList
+        data={ownCards}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <AddQuestionInput value={text} onChangeText={setText} onAddQuestion={handleAddQuestion} />
+        }
+        ListHeaderComponentStyle={styles.header}
+        renderItem={({ item }) => (
+          <QuestionItem question={item} onRemove={() => handleRemoveQuestion(item)} />
+        )}
+      />
+      <CustomButton
+        title={t('ready')}
+        onPress={handleIsReady}
+        shouldPulse
+        style={styles.readyButton}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  content: { padding: 20, paddingBottom: 140 },
+  header: { marginBottom: 12 },
+  readyButton: { position: 'absolute', left: 20, right: 20, bottom: 40 },
+});
