@@ -70,42 +70,90 @@ function dealByRescanning(players: readonly Player[], pool: readonly PoolEntry[]
   return deck;
 }
 
+/** The least a deal has to do: word one card per entry, walking the pool in order. */
+function wordEveryEntry(players: readonly Player[], pool: readonly PoolEntry[]): DealtCard[] {
+  return pool.map((entry, i) => {
+    const player = players[i % players.length];
+    const wording =
+      (player.gender === 'female' && entry.womanQuestion) ||
+      (player.gender === 'male' && entry.manQuestion) ||
+      entry.normalQuestion ||
+      '';
+    const at = wording.indexOf('{name}');
+    const text = at < 0 ? wording : wording.slice(0, at) + player.name + wording.slice(at + 6);
+    const card: DealtCard = { text, url: entry.url ?? '' };
+    if (entry.mainPhoto !== undefined) card.mainPhoto = entry.mainPhoto;
+    return card;
+  });
+}
+
 let sink = 0;
 
-/** Median wall time in milliseconds, after one warm-up call. */
-function median(runs: number, work: () => unknown[]): number {
-  sink += work().length;
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+/**
+ * Median milliseconds per call. Small pools repeat the call within a sample so that each sample
+ * is well above the timer's resolution; a few calls first let the compiler settle.
+ */
+function timePerCall(work: () => unknown[], samples: number): number {
+  let reps = 1;
+  for (;;) {
     const start = performance.now();
-    sink += work().length;
-    times.push(performance.now() - start);
+    for (let i = 0; i < reps; i++) sink += work().length;
+    if (performance.now() - start >= 5 || reps >= 1 << 12) break;
+    reps *= 2;
+  }
+  const times: number[] = [];
+  for (let s = 0; s < samples; s++) {
+    const start = performance.now();
+    for (let i = 0; i < reps; i++) sink += work().length;
+    times.push((performance.now() - start) / reps);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
 
-const format = (ms: number) => `${ms.toFixed(2).padStart(10)} ms`;
-const ratio = (value: number) => `${value.toFixed(1).padStart(7)}x`;
+const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(12);
+const times = (value: number) => `${value.toFixed(1)}x`.padStart(8);
 
-const dealTimes = new Map<number, number>();
-console.log('pool size |       shuffle |          deal | deal/shuffle |    rescanning | rescan/shuffle');
+interface Row {
+  shuffle: number;
+  floor: number;
+  deal: number;
+}
+const rows = new Map<number, Row>();
+
+console.log(
+  '     pool |      shuffle |   word every |         deal |  deal/ | deal/word |' +
+    '   rescanning | rescan/',
+);
+console.log(
+  '          |              |        entry |              | shuffle|     every |' +
+    '              | shuffle',
+);
 for (const size of [1_000, 10_000, 100_000]) {
   const pool = makePool(size);
-  const runs = size >= 100_000 ? 9 : 15;
-  const shuffleMs = median(runs, () => shuffle(pool));
-  const dealMs = median(runs, () => generateRandomQuestions(players, pool));
-  dealTimes.set(size, dealMs);
-  let rescanColumns = '';
+  const samples = size >= 100_000 ? 11 : 15;
+  const row: Row = {
+    shuffle: timePerCall(() => shuffle(pool), samples),
+    floor: timePerCall(() => wordEveryEntry(players, pool), samples),
+    deal: timePerCall(() => generateRandomQuestions(players, pool), samples),
+  };
+  rows.set(size, row);
+  let line =
+    `${String(size).padStart(9)} | ${ms(row.shuffle)} | ${ms(row.floor)} | ${ms(row.deal)} |` +
+    `${times(row.deal / row.shuffle)}|${times(row.deal / row.floor).padStart(11)} |`;
   if (size <= 10_000) {
-    const rescanMs = median(size >= 10_000 ? 3 : 9, () => dealByRescanning(players, pool));
-    rescanColumns = ` | ${format(rescanMs)} | ${ratio(rescanMs / shuffleMs)}`;
+    const rescan = timePerCall(() => dealByRescanning(players, pool), size >= 10_000 ? 3 : 9);
+    line += ` ${ms(rescan)} |${times(rescan / row.shuffle)}`;
   }
-  console.log(
-    `${String(size).padStart(9)} | ${format(shuffleMs)} | ${format(dealMs)} | ` +
-      `${ratio(dealMs / shuffleMs).padStart(12)}${rescanColumns}`,
-  );
+  console.log(line);
 }
-const growth = (dealTimes.get(100_000) ?? 0) / (dealTimes.get(10_000) ?? 1);
-console.log(`deal growth 10k -> 100k: ${growth.toFixed(1)}x (linear would be 10x)`);
+
+const small = rows.get(10_000) as Row;
+const large = rows.get(100_000) as Row;
+console.log('');
+console.log(`growth 10k -> 100k (10x is linear):`);
+console.log(`  deal        ${times(large.deal / small.deal)}   (aim: at most 15x)`);
+console.log(`  shuffle     ${times(large.shuffle / small.shuffle)}`);
+console.log(`  word every  ${times(large.floor / small.floor)}`);
+console.log(`deal at 100k: ${times(large.deal / large.shuffle)} the shuffle (aim: within 10x)`);
 if (sink < 0) console.log(sink);

@@ -1,9 +1,4 @@
 // Builds the web app once for the whole browser-test run.
-import { spawnSync } from 'node:child_process';
+import { buildWeb } from '../scripts/build-web.mjs';
 
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
-);
-process.exit(result.status ?? 1);
+process.exit(buildWeb('dist'));

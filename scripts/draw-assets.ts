@@ -3,6 +3,7 @@
 // generators, so the same code always writes the same files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -125,14 +126,15 @@ function sparkle(cx: number, cy: number, size: number): string {
   );
 }
 
-/** A smooth closed ridge: a line through the points, then down to the bottom of the picture. */
-function ridge(points: [number, number][], bottom: number): string {
+/** A closed ridge through the points (smooth or with sharp peaks), down to `bottom`. */
+function ridge(points: [number, number][], bottom: number, smooth: boolean): string {
   let d = `M${r1(points[0][0])} ${bottom} L${r1(points[0][0])} ${r1(points[0][1])}`;
   for (let i = 1; i < points.length; i++) {
     const [px, py] = points[i - 1];
     const [x, y] = points[i];
-    const mx = (px + x) / 2;
-    d += ` Q${r1(px)} ${r1(py)} ${r1(mx)} ${r1((py + y) / 2)}`;
+    d += smooth
+      ? ` Q${r1(px)} ${r1(py)} ${r1((px + x) / 2)} ${r1((py + y) / 2)}`
+      : ` L${r1(x)} ${r1(y)}`;
   }
   const last = points[points.length - 1];
   d += ` L${r1(last[0])} ${r1(last[1])} L${r1(last[0])} ${bottom}Z`;
@@ -149,15 +151,17 @@ function wave(
   bottom: number,
 ): string {
   const steps = Math.ceil(w / 8);
-  let d = `M0 ${bottom}`;
+  const crest: string[] = [];
   for (let i = 0; i <= steps; i++) {
     const x = (i / steps) * w;
     const t = (x / length) * Math.PI * 2 + phase;
     // Two harmonics give a crest that is sharper than a pure sine.
     const yy = y + amp * Math.sin(t) + amp * 0.35 * Math.sin(2 * t + 1.3);
-    d += ` L${r1(x)} ${r1(yy)}`;
+    crest.push(`${r1(x)} ${r1(yy)}`);
   }
-  return `${d} L${w} ${bottom}Z`;
+  // A negative bottom asks for the crest line alone, open, for drawing foam along it.
+  if (bottom < 0) return `M${crest.join(' L')}`;
+  return `M0 ${bottom} L${crest.join(' L')} L${w} ${bottom}Z`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -174,10 +178,10 @@ const MARK_FRONT: Stop[] = [
 
 /** The mark drawn in a 512 x 512 box; `p` keeps ids apart when two marks share a file. */
 function mark(p: string): { defs: string; body: string } {
-  const back = heart(0, 0, 300);
-  const front = heart(0, 0, 300);
-  const backT = 'translate(196 250) rotate(-14)';
-  const frontT = 'translate(318 274) rotate(12)';
+  const back = heart(0, 0, 270);
+  const front = heart(0, 0, 270);
+  const backT = 'translate(176 228) rotate(-16)';
+  const frontT = 'translate(334 282) rotate(14)';
   const defs =
     linear(`${p}b`, MARK_BACK, 0, 0, 0.3, 1) +
     linear(`${p}f`, MARK_FRONT, 0, 0, 0.3, 1) +
@@ -197,10 +201,21 @@ function mark(p: string): { defs: string; body: string } {
   return { defs, body };
 }
 
-function markOnly(size: number): string {
+/** The hearts' own box inside the 512 mark grid, measured from the drawing. */
+const MARK_BOX = { x: 40, y: 100, w: 430, h: 305 };
+
+/** The mark alone, centred, its wider side filling `fill` of the picture. */
+function markOnly(size: number, fill: number): string {
   const m = mark('k');
-  // The hearts fill about 80..440 of the 512 box; pull them in a little so nothing touches the edge.
-  return doc(size, size, `<g transform="scale(${size / 512})">${m.body}</g>`, m.defs);
+  const s = (size * fill) / MARK_BOX.w;
+  const tx = size / 2 - s * (MARK_BOX.x + MARK_BOX.w / 2);
+  const ty = size / 2 - s * (MARK_BOX.y + MARK_BOX.h / 2);
+  return doc(
+    size,
+    size,
+    `<g transform="translate(${r1(tx)} ${r1(ty)}) scale(${s.toFixed(4)})">${m.body}</g>`,
+    m.defs,
+  );
 }
 
 function logo(): string {
@@ -220,7 +235,7 @@ function logo(): string {
       0,
     );
   const body =
-    `<g transform="translate(70 6) scale(0.73)">${m.body}</g>` +
+    `<g transform="translate(26 -62) scale(0.9)">${m.body}</g>` +
     `<text x="256" y="468" text-anchor="middle" font-family="DejaVu Serif" font-weight="bold" ` +
     `font-style="italic" font-size="132" letter-spacing="2" fill="url(#word)">Veyra</text>`;
   return doc(512, 512, body, defs);
@@ -319,30 +334,11 @@ function backgroundPhoto(): string {
       0.5,
       0.75,
     ) +
-    linear(
-      'ribbon',
-      [
-        [0, '#ff7a45', 0],
-        [0.5, '#e0357f', 0.16],
-        [1, '#910050', 0],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    layers.map((l, i) => blur(`bb${i}`, l.sd)).join('') +
-    blur('rb', 10);
-  const ribbons =
-    `<g filter="url(#rb)" fill="none" stroke="url(#ribbon)" stroke-linecap="round">` +
-    `<path d="M-60 420 C180 300 360 560 780 380" stroke-width="34"/>` +
-    `<path d="M-60 470 C220 360 420 600 780 450" stroke-width="12"/>` +
-    `<path d="M-60 1010 C200 900 470 1120 780 960" stroke-width="26"/></g>`;
+    layers.map((l, i) => blur(`bb${i}`, l.sd)).join('');
   const body =
     `<rect width="${W}" height="${H}" fill="url(#bgbase)"/>` +
     `<ellipse cx="600" cy="160" rx="560" ry="520" fill="url(#bgglow1)"/>` +
     `<ellipse cx="80" cy="1100" rx="520" ry="480" fill="url(#bgglow2)"/>` +
-    ribbons +
     bokeh +
     `<rect width="${W}" height="${H}" fill="url(#bgvig)"/>`;
   return doc(W, H, body, defs);
@@ -359,16 +355,18 @@ function genderIcon(kind: 'man' | 'woman'): string {
           [0, '#ff7fb6'],
           [1, '#d1246f'],
         ];
+  // Standing pictograms: they keep their shape even at 30 px, where busts turn into blobs.
   const figure =
     kind === 'man'
-      ? // Short hair, broad square shoulders.
-        `<circle cx="64" cy="46" r="19"/>` +
-        `<path d="M24 118 C24 88 40 74 64 74 C88 74 104 88 104 118 Z"/>`
-      : // Long hair framing the face, narrow shoulders flaring into a dress.
-        `<path d="M40 66 C36 30 50 22 64 22 C78 22 92 30 88 66 C84 72 76 72 72 70 L56 70 C52 72 44 72 40 66 Z"/>` +
-        `<path d="M64 74 C52 74 46 80 42 92 L30 120 H98 L86 92 C82 80 76 74 64 74 Z"/>`;
+      ? `<circle cx="64" cy="30" r="13"/>` +
+        `<rect x="44" y="47" width="40" height="40" rx="10"/>` +
+        `<rect x="47" y="80" width="14" height="36" rx="7"/><rect x="67" y="80" width="14" height="36" rx="7"/>`
+      : `<circle cx="64" cy="30" r="13"/>` +
+        `<path d="M56 47 H72 Q80 47 82 55 L92 92 Q93 96 89 96 H39 Q35 96 36 92 L46 55 Q48 47 56 47 Z"/>` +
+        `<rect x="52" y="90" width="10" height="26" rx="5"/><rect x="66" y="90" width="10" height="26" rx="5"/>`;
+  // One gradient in picture units, so the outlines match the disc behind them exactly.
   const defs =
-    linear('disc', disc, 0, 0, 0.4, 1) +
+    `<linearGradient id="disc" gradientUnits="userSpaceOnUse" x1="2" y1="2" x2="52" y2="126">${stops(disc)}</linearGradient>` +
     `<clipPath id="inner"><circle cx="64" cy="64" r="56"/></clipPath>`;
   const body =
     `<circle cx="64" cy="64" r="62" fill="url(#disc)"/>` +
@@ -532,9 +530,9 @@ const categoryIcons: Record<string, () => string> = {
       `<path d="M0 -10 V34" stroke-width="7"/>` +
       `<rect x="-17" y="32" width="34" height="7" rx="3.5" stroke="none"/></g>`;
     return glyph(
-      glass(40, -16) +
-        glass(88, 16) +
-        `<path d="M64 12 V2 M50 16 L44 8 M78 16 L84 8" stroke-width="5" stroke-linecap="round"/>`,
+      glass(32, 16) +
+        glass(96, -16) +
+        `<path d="M64 10 V2 M52 12 L46 5 M76 12 L82 5" stroke-width="4" stroke-linecap="round"/>`,
     );
   },
   deep: () =>
@@ -545,7 +543,7 @@ const categoryIcons: Record<string, () => string> = {
   future: () =>
     glyph(
       `<path d="${star(88, 36, 28, 12)}" stroke-width="4" stroke-linejoin="round"/>` +
-        `<path d="M18 116 C28 96 62 100 58 82 C54 66 30 72 34 56 C37 46 50 44 58 44" fill="none" stroke-width="9" stroke-linecap="round" stroke-dasharray="0.1 16"/>` +
+        `<path d="M18 116 C28 96 62 100 58 82 C54 66 30 72 34 56 C37 46 50 44 58 44" fill="none" stroke-width="12" stroke-linecap="round" stroke-dasharray="0.1 19"/>` +
         `<path d="${sparkle(24, 22, 9)}" stroke="none"/><path d="${sparkle(112, 86, 7)}" stroke="none"/>`,
     ),
   everyday: () =>
@@ -562,12 +560,11 @@ const categoryIcons: Record<string, () => string> = {
     ),
   'after-dark': () =>
     glyph(
-      `<circle cx="56" cy="70" r="46" stroke="none"/>` +
-        `<path d="${sparkle(98, 28, 16)}" stroke="none"/>` +
-        `<path d="${sparkle(112, 70, 9)}" stroke="none"/>` +
-        `<circle cx="80" cy="12" r="4" stroke="none"/>`,
-      // The shadow disc that turns the full moon into a crescent, plus a rim of clear space.
+      `<circle cx="56" cy="70" r="46" stroke="none"/>`,
+      // The shadow disc that turns the full moon into a crescent.
       `<circle cx="80" cy="54" r="40" stroke="none"/>`,
+      `<g fill="${WHITE}"><path d="${sparkle(96, 34, 15)}"/><path d="${sparkle(112, 74, 8)}"/>` +
+        `<circle cx="74" cy="12" r="4"/></g>`,
     ),
 };
 
@@ -576,14 +573,14 @@ function shotGlass(): string {
     linear('liquor', [
       [0, '#ffd35a'],
       [1, '#f08a12'],
-    ]) + `<clipPath id="inside"><path d="M31 22 H97 L89 100 H39 Z"/></clipPath>`;
+    ]) + `<clipPath id="inside"><path d="M29 30 H99 L92 92 H36 Z"/></clipPath>`;
   const body =
-    `<path d="M28 16 H100 L90 112 Q89 118 83 118 H45 Q39 118 38 112 Z" fill="${WHITE}" fill-opacity="0.28" stroke="${WHITE}" stroke-width="6" stroke-linejoin="round"/>` +
-    `<g clip-path="url(#inside)"><rect x="20" y="52" width="90" height="60" fill="url(#liquor)"/>` +
-    `<ellipse cx="64" cy="52" rx="34" ry="4" fill="#fff3c2"/></g>` +
-    // The thick glass base.
-    `<path d="M39 100 H89 L88 110 Q87 114 83 114 H45 Q41 114 40 110 Z" fill="${WHITE}" fill-opacity="0.85"/>` +
-    `<path d="M40 28 L46 90" stroke="${WHITE}" stroke-opacity="0.75" stroke-width="5" stroke-linecap="round"/>`;
+    // A short, wide glass with a heavy base, as shot glasses are.
+    `<path d="M24 24 H104 L95 110 Q94 118 86 118 H42 Q34 118 33 110 Z" fill="${WHITE}" fill-opacity="0.28" stroke="${WHITE}" stroke-width="6" stroke-linejoin="round"/>` +
+    `<g clip-path="url(#inside)"><rect x="20" y="46" width="90" height="60" fill="url(#liquor)"/>` +
+    `<ellipse cx="64" cy="46" rx="36" ry="4" fill="#fff3c2"/></g>` +
+    `<path d="M36 92 H92 L91 108 Q90 114 84 114 H44 Q38 114 37 108 Z" fill="${WHITE}" fill-opacity="0.85"/>` +
+    `<path d="M36 34 L41 84" stroke="${WHITE}" stroke-opacity="0.75" stroke-width="5" stroke-linecap="round"/>`;
   return doc(128, 128, body, defs);
 }
 
@@ -616,11 +613,17 @@ function photoSunset(): string {
     ]) +
     blur('soft', 6) +
     `<clipPath id="above"><rect width="${PW}" height="206"/></clipPath>`;
+  const rand = rng(3);
   let glints = '';
-  for (let i = 0; i < 9; i++) {
-    const y = 214 + i * 11;
-    const w = 120 - i * 9;
-    glints += `<rect x="${320 - w / 2}" y="${y}" width="${w}" height="${3 + i * 0.5}" rx="2" fill="#ffc06a" opacity="${r1((0.75 - i * 0.07) * 100) / 100}"/>`;
+  for (let i = 0; i < 14; i++) {
+    // The sun's path on the water: broken strokes, wide near the horizon, narrowing towards us.
+    const y = 211 + i * 7.5 + between(rand, -1.5, 1.5);
+    const spread = 90 - i * 4.5;
+    for (let k = 0; k < 3; k++) {
+      const w = between(rand, 14, 44) * (1 - i * 0.03);
+      const x = 320 + between(rand, -spread, spread) - w / 2;
+      glints += `<rect x="${r1(x)}" y="${r1(y)}" width="${r1(w)}" height="${r1(2 + i * 0.25)}" rx="1.5" fill="#ffc06a" opacity="${r1(between(rand, 0.35, 0.8) * 100) / 100}"/>`;
+    }
   }
   const body =
     `<rect width="${PW}" height="206" fill="url(#sky)"/>` +
@@ -670,8 +673,9 @@ function photoCandles(): string {
       0.6,
     ) +
     radial('glow', [
-      [0, '#ffb347', 0.5],
-      [1, '#ffb347', 0],
+      [0, '#ffd27a', 0.42],
+      [0.4, '#ff9a3c', 0.16],
+      [1, '#ff9a3c', 0],
     ]) +
     linear('table', [
       [0, '#3a1410'],
@@ -684,7 +688,7 @@ function photoCandles(): string {
   ];
   let parts = '';
   for (const [x, top] of candles) {
-    parts += `<ellipse cx="${x}" cy="${top - 26}" rx="90" ry="90" fill="url(#glow)"/>`;
+    parts += `<circle cx="${x}" cy="${top - 26}" r="120" fill="url(#glow)"/>`;
   }
   for (const [x, top, w] of candles) {
     parts +=
@@ -717,31 +721,41 @@ function photoCandles(): string {
 function photoMountains(): string {
   const rand = rng(11);
   const layers = [
-    { base: 150, amp: 50, color: '#7a3a78' },
-    { base: 190, amp: 44, color: '#5a2560' },
-    { base: 232, amp: 36, color: '#3a1644' },
-    { base: 272, amp: 26, color: '#1e0a26' },
+    { base: 160, amp: 70, step: 46, color: '#83407c', smooth: false },
+    { base: 196, amp: 52, step: 54, color: '#5e2862', smooth: false },
+    { base: 238, amp: 34, step: 70, color: '#3a1644', smooth: true },
+    { base: 280, amp: 22, step: 90, color: '#1e0a26', smooth: true },
   ];
   let ridges = '';
   layers.forEach((l, i) => {
     const pts: [number, number][] = [];
-    for (let x = -40; x <= PW + 40; x += 40 + i * 8) {
-      pts.push([x, l.base - between(rand, 0, l.amp) - (rand() < 0.2 ? l.amp * 0.6 : 0)]);
+    for (let x = -60; x < PW + 60; x += l.step * between(rand, 0.7, 1.3)) {
+      pts.push([x, l.base - between(rand, 0.2, 1) * l.amp]);
     }
-    ridges += `<path d="${ridge(pts, PH)}" fill="${l.color}"/>`;
+    pts.push([PW + 60, l.base - between(rand, 0.2, 1) * l.amp]);
+    ridges += `<path d="${ridge(pts, PH, l.smooth)}" fill="${l.color}"/>`;
+    // Haze rising from each valley, fading upwards, so the ranges step back in depth.
     if (i < layers.length - 1) {
-      ridges += `<rect y="${l.base - 10}" width="${PW}" height="40" fill="url(#mist)"/>`;
+      ridges += `<rect y="${l.base - 70}" width="${PW}" height="90" fill="url(#haze)"/>`;
     }
   });
+  // Pines along the nearest hill.
+  let pines = '';
+  for (let x = 20; x < PW; x += between(rand, 26, 70)) {
+    const h = between(rand, 30, 50);
+    // Rooted below the hill's crest, so no tree floats above a dip.
+    const y = 284 - between(rand, 0, 6);
+    pines += `<path d="M${r1(x)} ${r1(y - h)} L${r1(x + h * 0.28)} ${r1(y)} H${r1(x - h * 0.28)} Z"/>`;
+  }
   const defs =
     linear('dawn', [
       [0, '#1c1a4d'],
       [0.5, '#6e2c6c'],
       [1, '#f0895c'],
     ]) +
-    linear('mist', [
+    linear('haze', [
       [0, '#f0a080', 0],
-      [0.5, '#f0a080', 0.18],
+      [0.7, '#f0a080', 0.2],
       [1, '#f0a080', 0],
     ]) +
     radial('moonglow', [
@@ -750,8 +764,9 @@ function photoMountains(): string {
     ]);
   const body =
     `<rect width="${PW}" height="${PH}" fill="url(#dawn)"/>` +
-    `<circle cx="470" cy="80" r="80" fill="url(#moonglow)"/><circle cx="470" cy="80" r="26" fill="#ffeedd"/>` +
-    ridges;
+    `<circle cx="470" cy="70" r="80" fill="url(#moonglow)"/><circle cx="470" cy="70" r="24" fill="#ffeedd"/>` +
+    ridges +
+    `<g fill="#1e0a26">${pines}</g>`;
   return doc(PW, PH, body, defs);
 }
 
@@ -878,15 +893,15 @@ function photoWaves(): string {
   for (const b of bands) {
     sea += `<path d="${wave(PW, b.y, b.amp, b.len, b.ph, PH)}" fill="${b.c}"/>`;
     // Foam on the crests of the nearer waves.
-    if (b.amp >= 10) {
-      sea += `<path d="${wave(PW, b.y - 1, b.amp, b.len, b.ph, PH)}" fill="none" stroke="#e8f2ff" stroke-opacity="0.55" stroke-width="3" stroke-dasharray="40 22"/>`;
+    if (b.amp >= 7) {
+      sea += `<path d="${wave(PW, b.y + 1, b.amp, b.len, b.ph, -1)}" fill="none" stroke="#e8f2ff" stroke-opacity="0.5" stroke-width="${b.amp / 4}" stroke-linecap="round" stroke-dasharray="${b.len * 0.28} ${b.len * 0.72}" stroke-dashoffset="${r1(b.len * (0.1 - b.ph / (2 * Math.PI)))}"/>`;
     }
   }
   const body =
     `<rect width="${PW}" height="${PH}" fill="url(#wsky)"/>` +
     `<circle cx="180" cy="120" r="40" fill="url(#wsun)"/>` +
-    `<rect x="150" y="150" width="60" height="3" fill="#ffe0b0" opacity="0.7"/>` +
-    sea;
+    sea +
+    `<g fill="#ffe0b0" opacity="0.55"><rect x="150" y="160" width="60" height="3" rx="1.5"/><rect x="162" y="172" width="36" height="3" rx="1.5"/><rect x="170" y="188" width="22" height="3" rx="1.5"/></g>`;
   return doc(PW, PH, body, defs);
 }
 
@@ -930,7 +945,9 @@ function photoCityNight(): string {
       [0, '#240c2a'],
       [1, '#07040c'],
     ]) +
-    blur('rblur', 2.5);
+    blur('rblur', 2.5) +
+    `<mask id="crescent" maskUnits="userSpaceOnUse" x="0" y="0" width="${PW}" height="${PH}">` +
+    `<rect width="${PW}" height="${PH}" fill="#fff"/><circle cx="552" cy="48" r="22" fill="#000"/></mask>`;
   let skyStars = '';
   for (let i = 0; i < 40; i++) {
     skyStars += `<circle cx="${r1(between(rand, 0, PW))}" cy="${r1(between(rand, 0, 90))}" r="${r1(between(rand, 0.5, 1.2))}" fill="#fff" opacity="0.7"/>`;
@@ -938,7 +955,7 @@ function photoCityNight(): string {
   const body =
     `<rect width="${PW}" height="${PH}" fill="url(#csky)"/>` +
     skyStars +
-    `<circle cx="540" cy="56" r="24" fill="#fff1dc"/><circle cx="552" cy="48" r="22" fill="#1a0e34"/>` +
+    `<circle cx="540" cy="56" r="24" fill="#fff1dc" mask="url(#crescent)"/>` +
     `<g fill="#2a1640">${far.join('')}</g>` +
     `<g fill="#120a1e">${near.join('')}</g>` +
     windows +
@@ -984,10 +1001,11 @@ function photoFlowers(): string {
       }
       flowers += `<circle cx="${r1(fx)}" cy="${r1(fy)}" r="9" fill="#ffbf2a"/>`;
     } else {
-      // A tulip: three overlapping petals.
+      // A tulip: a deep cup with three pointed petal tips.
+      const at = (dx: number, dy: number) => `${r1(fx + dx)} ${r1(fy + dy)}`;
       flowers +=
-        `<path d="M${r1(fx - 22)} ${r1(fy - 10)} C${r1(fx - 24)} ${r1(fy + 18)} ${r1(fx + 24)} ${r1(fy + 18)} ${r1(fx + 22)} ${r1(fy - 10)} L${r1(fx + 12)} ${r1(fy - 2)} L${r1(fx)} ${r1(fy - 22)} L${r1(fx - 12)} ${r1(fy - 2)} Z" fill="${c}"/>` +
-        `<path d="M${r1(fx - 8)} ${r1(fy + 10)} C${r1(fx - 12)} ${r1(fy - 4)} ${r1(fx - 4)} ${r1(fy - 18)} ${r1(fx)} ${r1(fy - 22)} C${r1(fx + 4)} ${r1(fy - 18)} ${r1(fx + 12)} ${r1(fy - 4)} ${r1(fx + 8)} ${r1(fy + 10)} Z" fill="#000" opacity="0.12"/>`;
+        `<path d="M${at(-17, -26)} C${at(-22, 4)} ${at(-11, 16)} ${at(0, 16)} C${at(11, 16)} ${at(22, 4)} ${at(17, -26)} L${at(8, -13)} L${at(0, -30)} L${at(-8, -13)} Z" fill="${c}"/>` +
+        `<path d="M${at(0, -30)} C${at(-9, -16)} ${at(-8, 6)} ${at(0, 16)} C${at(8, 6)} ${at(9, -16)} ${at(0, -30)} Z" fill="#fff" opacity="0.18"/>`;
     }
   });
   const body =
@@ -1035,8 +1053,8 @@ const jobs: Job[] = [
   ),
   job(`${store}/icon.png`, storeIcon, 1024, 1024, 300),
   job(`${store}/adaptive-icon.png`, adaptiveIcon, 1024, 1024, 200),
-  job(`${store}/splash-icon.png`, () => markOnly(400), 400, 400, 80),
-  job(`${store}/favicon.png`, () => markOnly(48), 48, 48, 10),
+  job(`${store}/splash-icon.png`, () => markOnly(400, 0.86), 400, 400, 80),
+  job(`${store}/favicon.png`, () => markOnly(48, 0.98), 48, 48, 10),
   job(`${store}/web/icon-192.png`, storeIcon, 192, 192, 60),
   job(`${store}/web/icon-512.png`, storeIcon, 512, 512, 150),
   ...Object.entries(categoryIcons).map(([slug, draw]) =>
@@ -1053,6 +1071,96 @@ const jobs: Job[] = [
   job(`${server}/photos/flowers.png`, photoFlowers, PW, PH, 120),
 ];
 
+// Our own PNG writer: it stores opaque pictures without an alpha channel and picks the best
+// row filter line by line, which makes the soft gradients far smaller than the renderer's output.
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** Encodes premultiplied RGBA pixels as PNG. */
+function encodePng(rgba: Buffer, width: number, height: number): Buffer {
+  let opaque = true;
+  for (let i = 3; i < rgba.length; i += 4) {
+    if (rgba[i] !== 255) {
+      opaque = false;
+      break;
+    }
+  }
+  const bpp = opaque ? 3 : 4;
+  const stride = width * bpp;
+  const raw = Buffer.alloc(stride * height);
+  for (let p = 0, o = 0; p < rgba.length; p += 4) {
+    const a = rgba[p + 3];
+    // PNG wants straight colour; the renderer hands back colour premultiplied by alpha.
+    const k = a === 0 ? 0 : 255 / a;
+    raw[o++] = Math.min(255, Math.round(rgba[p] * k));
+    raw[o++] = Math.min(255, Math.round(rgba[p + 1] * k));
+    raw[o++] = Math.min(255, Math.round(rgba[p + 2] * k));
+    if (!opaque) raw[o++] = a;
+  }
+  const out = Buffer.alloc((stride + 1) * height);
+  const trial = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
+    let best = Infinity;
+    let bestType = 0;
+    const target = out.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let type = 0; type < 5; type++) {
+      let cost = 0;
+      for (let x = 0; x < stride; x++) {
+        const cur = raw[row + x];
+        const left = x >= bpp ? raw[row + x - bpp] : 0;
+        const up = y > 0 ? raw[row - stride + x] : 0;
+        const upLeft = y > 0 && x >= bpp ? raw[row - stride + x - bpp] : 0;
+        const pred =
+          type === 0
+            ? 0
+            : type === 1
+              ? left
+              : type === 2
+                ? up
+                : type === 3
+                  ? (left + up) >> 1
+                  : paeth(left, up, upLeft);
+        const v = (cur - pred) & 0xff;
+        trial[x] = v;
+        cost += v < 128 ? v : 256 - v;
+      }
+      if (cost < best) {
+        best = cost;
+        bestType = type;
+        trial.copy(target);
+      }
+    }
+    out[y * (stride + 1)] = bestType;
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = opaque ? 2 : 6;
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(out, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 function render(j: Job): number {
   const svg = j.svg();
   const resvg = new Resvg(svg, {
@@ -1067,7 +1175,9 @@ function render(j: Job): number {
       `${j.file}: drew ${image.width}x${image.height}, expected ${j.width}x${j.height}`,
     );
   }
-  const png = image.asPng();
+  const ours = encodePng(image.pixels, image.width, image.height);
+  const theirs = image.asPng();
+  const png = ours.length <= theirs.length ? ours : theirs;
   const out = path.join(ROOT, j.file);
   mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, png);

@@ -55,9 +55,10 @@ export function CustomButton({
 
   return (
     <Animated.View style={[style, { transform: [{ scale }] }]}>
+      {/* No disabled accessibility state: on iOS and Android it switches off the touch itself,
+          and this button must still answer a press with its alert. */}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
         activeOpacity={disabled ? 1 : 0.2}
         onPress={handlePress}
         style={[styles.button, disabled ? styles.disabled : styles.enabled]}

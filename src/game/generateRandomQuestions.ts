@@ -43,8 +43,8 @@ function selectBit(word: number, rank: number): number {
 
 /**
  * The pool positions that players of one gender may still take: one bit per position, and a
- * binary indexed tree over the bit counts of each 32-bit word. Counting, finding the k-th in
- * pool order and removing then cost O(log n), and both arrays stay small enough for the cache.
+ * binary indexed tree over the bit counts of each 32-bit word. Finding the k-th in pool order
+ * and removing one then cost O(log n), and both arrays stay small enough for the cache.
  */
 class EligiblePositions {
   private readonly words: Uint32Array;
@@ -53,9 +53,12 @@ class EligiblePositions {
   size = 0;
 
   constructor(pool: readonly PoolEntry[], gender: Gender) {
-    const wordCount = (pool.length + 31) >>> 5;
+    // A power-of-two word count keeps every probe of the descent inside the tree.
+    let wordCount = 1;
+    while (wordCount * 32 < pool.length) wordCount *= 2;
     this.words = new Uint32Array(wordCount);
     this.tree = new Int32Array(wordCount + 1);
+    this.topStep = wordCount >>> 1;
     for (let i = 0; i < pool.length; i++) {
       if (chooseWording(pool[i], gender) !== undefined) {
         this.words[i >>> 5] |= 1 << (i & 31);
@@ -68,21 +71,19 @@ class EligiblePositions {
       const parent = node + (node & -node);
       if (parent <= wordCount) this.tree[parent] += this.tree[node];
     }
-    let step = wordCount > 0 ? 1 : 0;
-    while (step * 2 <= wordCount) step *= 2;
-    this.topStep = step;
   }
 
   /** Pool position of the member at `index` (from 0) among the members, in pool order. */
   positionAt(index: number): number {
+    const tree = this.tree;
     let word = 0;
     let rest = index + 1;
-    for (let step = this.topStep; step > 0; step >>= 1) {
-      const next = word + step;
-      if (next < this.tree.length && this.tree[next] < rest) {
-        word = next;
-        rest -= this.tree[next];
-      }
+    for (let step = this.topStep; step > 0; step >>>= 1) {
+      const count = tree[word + step];
+      // All ones when the member lies beyond this node, else zero: no branch to mispredict.
+      const beyond = (count - rest) >> 31;
+      word += step & beyond;
+      rest -= count & beyond;
     }
     // The words before `word` hold fewer than index + 1 members; it is the rest-th in this one.
     return (word << 5) + selectBit(this.words[word], rest);
@@ -101,7 +102,8 @@ class EligiblePositions {
 /**
  * Deals the deck: one card per player per round, players in their order, each card drawn
  * uniformly from the entries left that the player has a wording for. A player who finds none
- * ends the round there. The pool itself is only read.
+ * ends the round there. The pool itself is only read. Throws a RangeError without players or
+ * when the random source gives a number outside 0 to 1.
  */
 export function generateRandomQuestions(
   players: readonly Player[],
@@ -112,8 +114,7 @@ export function generateRandomQuestions(
     throw new RangeError('Dealing needs at least one player.');
   }
   const rounds = Math.floor(pool.length / players.length);
-  const deck: DealtCard[] = [];
-  if (rounds === 0) return deck;
+  if (rounds === 0) return [];
 
   const byGender = new Map<Gender, EligiblePositions>();
   const eligibleFor = players.map((player) => {
@@ -126,17 +127,34 @@ export function generateRandomQuestions(
   });
   const allSets = [...byGender.values()];
 
+  // First only choose: which position each card comes from, and for which player.
+  const picked = new Int32Array(rounds * players.length);
+  const pickedFor = new Int32Array(picked.length);
+  let count = 0;
   for (let round = 0; round < rounds; round++) {
     for (let turn = 0; turn < players.length; turn++) {
       const eligible = eligibleFor[turn];
       if (eligible.size === 0) break;
       const position = eligible.positionAt(pickIndex(random(), eligible.size));
-      const entry = pool[position];
-      const player = players[turn];
-      // Membership guarantees a wording.
-      deck.push(dealCard(entry, player, chooseWording(entry, player.gender) as string));
-      for (const positions of allSets) positions.remove(position);
+      for (let set = 0; set < allSets.length; set++) allSets[set].remove(position);
+      picked[count] = position;
+      pickedFor[count] = turn;
+      count += 1;
     }
+  }
+
+  // Then word the cards walking the pool in order: on a large pool that is about twice as
+  // quick as visiting the entries in the drawn order.
+  const cardAt = new Int32Array(pool.length).fill(-1);
+  for (let card = 0; card < count; card++) cardAt[picked[card]] = card;
+  const deck = new Array<DealtCard>(count);
+  for (let position = 0; position < pool.length; position++) {
+    const card = cardAt[position];
+    if (card < 0) continue;
+    const entry = pool[position];
+    const player = players[pickedFor[card]];
+    // Eligibility guarantees a wording.
+    deck[card] = dealCard(entry, player, chooseWording(entry, player.gender) as string);
   }
   return deck;
 }

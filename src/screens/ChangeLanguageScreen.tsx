@@ -1,4 +1,11 @@
-import { FlatList, Image, ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { flags, images } from '../assets/images';
@@ -25,14 +32,12 @@ export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguag
 
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
-      <FlatList
-        data={LANGUAGE_ROWS}
-        keyExtractor={(row) => row.code}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => {
+      <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup">
+        {LANGUAGE_ROWS.map((item) => {
           const current = item.code === i18n.language;
           return (
             <TouchableOpacity
+              key={item.code}
               accessibilityRole="radio"
               accessibilityState={{ checked: current }}
               onPress={() => handleChooseLanguage(item.code)}
@@ -47,8 +52,8 @@ export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguag
               />
             </TouchableOpacity>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </ImageBackground>
   );
 }

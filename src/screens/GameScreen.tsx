@@ -1,10 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Swiper from 'react-native-deck-swiper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { MAX_COLUMN_WIDTH } from '../app/PhoneColumn';
 import { useAppSelector } from '../app/store';
 import { images } from '../assets/images';
 import { Card } from '../components/Card';
@@ -49,6 +57,9 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   const [rulesOpen, setRulesOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
   const swiperRef = useRef<Swiper<DealtCard>>(null);
+  // The swiper sizes cards from the window; in a wide browser they keep the column's width.
+  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = Math.min(windowWidth, MAX_COLUMN_WIDTH);
 
   const questions = useGetQuestionsQuery(
     { language, category: selectedCategories },
@@ -157,6 +168,8 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
             stackSeparation={15}
             backgroundColor="transparent"
             verticalSwipe={false}
+            cardStyle={{ left: 20, width: columnWidth - 40 }}
+            horizontalThreshold={columnWidth / 4}
             onSwipedLeft={(index) => console.log('Swiped left', index)}
             onSwipedRight={(index) => console.log('Swiped right', index)}
             onSwipedAll={() => setEndOpen(true)}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
@@ -40,19 +40,14 @@ export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQue
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
       <StatusBar style="light" />
-      <FlatList
-        data={ownCards}
-        keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
           <AddQuestionInput value={text} onChangeText={setText} onAddQuestion={handleAddQuestion} />
-        }
-        ListHeaderComponentStyle={styles.header}
-        renderItem={({ item }) => (
-          <QuestionItem question={item} onRemove={() => handleRemoveQuestion(item)} />
-        )}
-      />
+        </View>
+        {ownCards.map((card, index) => (
+          <QuestionItem key={index} question={card} onRemove={() => handleRemoveQuestion(card)} />
+        ))}
+      </ScrollView>
       <CustomButton
         title={t('ready')}
         onPress={handleIsReady}

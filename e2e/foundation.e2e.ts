@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { en } from '../src/i18n/en';
+import { pl } from '../src/i18n/pl';
+import { closeBrowser, openApp } from './browser';
+import { startContentServer, type ContentServer } from './content';
+
+let server: ContentServer;
+before(async () => {
+  server = await startContentServer();
+});
+after(async () => {
+  await closeBrowser();
+  await server.close();
+});
+
+test('the app opens on the player entry screen, with no title bar', async () => {
+  const app = await openApp(server.url);
+  const { page } = app;
+  await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+  assert.equal(await page.getByText(en.addPlayers, { exact: true }).count(), 0);
+  assert.equal(await page.title(), 'Duetra');
+  app.assertNoProblems();
+  await app.close();
+});
+
+for (const [locale, table] of [
+  ['pl-PL', pl],
+  ['de-DE', en],
+] as const) {
+  test(`under a ${locale} browser the route titles come from the ${table === pl ? 'Polish' : 'English'} table`, async () => {
+    const app = await openApp(server.url, { locale });
+    const { page } = app;
+    await page.getByPlaceholder(table.addFirstPlayer).waitFor();
+    await page.getByRole('button', { name: table.openSettings }).click();
+    await page.getByRole('heading', { name: table.settings }).waitFor();
+    await page.getByRole('button', { name: table.changeLanguage }).click();
+    await page.getByRole('heading', { name: table.changeLanguage }).waitFor();
+    app.assertNoProblems();
+    await app.close();
+  });
+}
+
+test('the saved sections live under "root" and a damaged entry is kept aside', async () => {
+  const app = await openApp(server.url);
+  const { page } = app;
+  await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('root') !== null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('persist:root')), null);
+
+  await page.evaluate(() => localStorage.setItem('root', '{"userQuestions": "{broken'));
+  await page.reload();
+  await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+  const aside = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('root.damaged.'))
+      .map((key) => localStorage.getItem(key)),
+  );
+  assert.deepEqual(aside, ['{"userQuestions": "{broken']);
+  app.assertNoProblems();
+  await app.close();
+});

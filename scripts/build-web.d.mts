@@ -1,0 +1,2 @@
+export declare const webBuildEnv: NodeJS.ProcessEnv;
+export declare function buildWeb(outputDir?: string, extraArgs?: string[]): number;
