@@ -43,6 +43,10 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
  * in a temporary folder, serving the web build from dist/.
  */
 export async function startContentServer(env: Record<string, string> = {}): Promise<ContentServer> {
+  // A server started by hand (while working on the tests) can stand in for the real one.
+  if (process.env.E2E_CONTENT_URL && Object.keys(env).length === 0) {
+    return { url: process.env.E2E_CONTENT_URL, close: async () => undefined };
+  }
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const dir = mkdtempSync(join(tmpdir(), 'duetra-e2e-'));

@@ -20,7 +20,7 @@ test('the app opens on the player entry screen, with no title bar', async () => 
   const { page } = app;
   await page.getByPlaceholder(en.addFirstPlayer).waitFor();
   assert.equal(await page.getByText(en.addPlayers, { exact: true }).count(), 0);
-  assert.equal(await page.title(), 'Duetra');
+  assert.equal(await page.title(), `${en.addPlayers} · Duetra`);
   app.assertNoProblems();
   await app.close();
 });

@@ -24,7 +24,13 @@ export function AppContent() {
   return (
     <>
       <StatusBar style="light" />
-      <NavigationContainer theme={theme} onReady={hideSplash}>
+      <NavigationContainer
+        theme={theme}
+        onReady={hideSplash}
+        documentTitle={{
+          formatter: (options, route) => `${options?.title ?? route?.name ?? ''} · Duetra`,
+        }}
+      >
         {updateRequired ? <UpdateAppScreen /> : <AppNavigator />}
       </NavigationContainer>
     </>

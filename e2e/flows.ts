@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Category, Question } from '../src/content/records';
+import type { Translations } from '../src/i18n/en';
+
+// Buttons pulse while they are ready, so Playwright would wait for a still element forever;
+// dialogs slide in, so a press waits until the target has arrived on screen.
+export async function press(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    try {
+      await locator.click({ force: true, timeout: 2000 });
+      return;
+    } catch (error) {
+      const stillSliding = String(error).includes('outside of the viewport');
+      if (!stillSliding || Date.now() > deadline) throw error;
+      await locator.page().waitForTimeout(100);
+    }
+  }
+}
+
+export function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name, exact: typeof name === 'string' });
+}
+
+/** The title bar's back arrow (a link on the web). */
+export function backArrow(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true });
+}
+
+/** The in-app dialog that stands in for a system alert in the browser. */
+export function alertDialog(page: Page): Locator {
+  return page.getByRole('alertdialog');
+}
+
+export async function expectAlert(page: Page, title: string, message?: string): Promise<void> {
+  const dialog = alertDialog(page);
+  await dialog.getByText(title, { exact: true }).waitFor();
+  if (message) await dialog.getByText(message, { exact: true }).waitFor();
+}
+
+export async function dismissAlert(page: Page, buttonText: string): Promise<void> {
+  await press(alertDialog(page).getByRole('button', { name: buttonText, exact: true }));
+  await alertDialog(page).waitFor({ state: 'detached' });
+}
+
+export async function addPlayer(
+  page: Page,
+  t: Translations,
+  name: string,
+  gender: 'male' | 'female',
+): Promise<void> {
+  const field = page
+    .getByPlaceholder(t.addFirstPlayer)
+    .or(page.getByPlaceholder(t.addSecondPlayer));
+  await field.fill(name);
+  const label = gender === 'male' ? t.selectMale : t.selectFemale;
+  await press(page.getByRole('radio', { name: label, exact: true }));
+  await press(button(page, t.add));
+}
+
+export async function fetchJson<T>(url: string): Promise<T> {
+  const response = await fetch(url);
+  assert.equal(response.status, 200, `GET ${url}`);
+  return (await response.json()) as T;
+}
+
+export function questionsUrl(base: string, language: string, names: string[]): string {
+  const query = new URLSearchParams([['language', language], ...names.map((n) => ['category', n])]);
+  return `${base}/questions?${query.toString()}`;
+}
+
+export async function categoriesFrom(base: string, language: string): Promise<Category[]> {
+  return fetchJson<Category[]>(`${base}/categories?language=${language}`);
+}
+
+/**
+ * Every card a player of this gender can be dealt from these questions, as the card shows it:
+ * the name put in and the comma after the name left out.
+ */
+export function textsFor(
+  questions: Question[],
+  name: string,
+  gender: 'male' | 'female',
+): Set<string> {
+  const texts = new Set<string>();
+  for (const q of questions) {
+    const wording =
+      (gender === 'female' ? q.womanQuestion : q.manQuestion) || q.normalQuestion || '';
+    if (wording) texts.add(wording.replace('{name}', () => name).replace(',', ''));
+  }
+  return texts;
+}
+
+const CARD_POINT = { x: 195, y: 560 };
+const CARD_COLOUR = 'rgb(194, 48, 0)';
+
+/** The question on top of the stack: the card under the pointer, as a person sees it. */
+export async function topCardText(page: Page): Promise<string | null> {
+  return page.evaluate(
+    ({ x, y, colour }) => {
+      let node = document.elementFromPoint(x, y) as HTMLElement | null;
+      while (node && getComputedStyle(node).backgroundColor !== colour) node = node.parentElement;
+      const text = node?.querySelector('[dir="auto"]');
+      return text ? text.textContent : null;
+    },
+    { ...CARD_POINT, colour: CARD_COLOUR },
+  );
+}
+
+/** Drags the top card off to the right with the mouse. */
+export async function swipeTopCard(page: Page, direction: 1 | -1 = 1): Promise<void> {
+  const start = { x: 195, y: 420 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(start.x + direction * step * 35, start.y + 4);
+  }
+  await page.mouse.up();
+}
+
+export async function waitForNewTopCard(
+  page: Page,
+  previous: string | null,
+): Promise<string | null> {
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    const text = await topCardText(page);
+    if (text !== previous) return text;
+    await page.waitForTimeout(50);
+  }
+  return topCardText(page);
+}

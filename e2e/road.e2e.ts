@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Question } from '../src/content/records';
+import { en } from '../src/i18n/en';
+import { es } from '../src/i18n/es';
+import { pl } from '../src/i18n/pl';
+import { closeBrowser, openApp } from './browser';
+import { startContentServer, type ContentServer } from './content';
+import {
+  addPlayer,
+  backArrow,
+  button,
+  categoriesFrom,
+  dismissAlert,
+  expectAlert,
+  fetchJson,
+  press,
+  questionsUrl,
+  swipeTopCard,
+  textsFor,
+  topCardText,
+  waitForNewTopCard,
+} from './flows';
+
+let server: ContentServer;
+before(async () => {
+  server = await startContentServer();
+});
+after(async () => {
+  await closeBrowser();
+  await server.close();
+});
+
+test('a whole game: cards alternate between the players, worded for each, to the end', async () => {
+  const app = await openApp(server.url);
+  const { page } = app;
+  await addPlayer(page, en, 'Ann', 'female');
+  await addPlayer(page, en, 'Tom', 'male');
+  await press(button(page, en.startGameButton));
+  await dismissAlert(page, en.ok);
+
+  const categories = (await categoriesFrom(server.url, 'en')).filter((c) => !c.adult);
+  const chosen = [categories[0].name, categories[1].name];
+  for (const name of chosen) await press(page.getByRole('checkbox', { name }));
+  const questions = await fetchJson<Question[]>(questionsUrl(server.url, 'en', chosen));
+  const forAnn = textsFor(questions, 'Ann', 'female');
+  const forTom = textsFor(questions, 'Tom', 'male');
+  await press(button(page, en.startGameButton));
+
+  await page.getByText(en.swipeCardLeftOrRight).waitFor();
+  await page.getByText(en.swipeCardLeftOrRight).waitFor({ state: 'detached' });
+  const seen: string[] = [];
+  let text = await topCardText(page);
+  while (text !== null) {
+    const expected = seen.length % 2 === 0 ? forAnn : forTom;
+    assert.ok(expected.has(text), `card ${seen.length + 1} "${text}" belongs to the right player`);
+    assert.ok(!seen.includes(text), 'no card is dealt twice');
+    seen.push(text);
+    await swipeTopCard(page, seen.length % 2 === 0 ? 1 : -1);
+    text = await waitForNewTopCard(page, text);
+  }
+  assert.equal(seen.length, Math.floor(questions.length / 2) * 2);
+
+  await page.getByText(en.allCardsUsed).waitFor();
+  await press(button(page, en.reshuffleDeck));
+  await page.getByText(en.allCardsUsed).waitFor({ state: 'detached' });
+  const first = await waitForNewTopCard(page, null);
+  assert.ok(first && forAnn.has(first), 'the new deck starts with the first player');
+  app.assertNoProblems();
+  await app.close();
+});
+
+test('refusals on the way to a game each explain themselves', async () => {
+  const app = await openApp(server.url);
+  const { page } = app;
+  await press(button(page, en.startGameButton));
+  await expectAlert(page, en.addMorePlayers, en.addMorePlayersDescription);
+  await dismissAlert(page, en.ok);
+
+  await page.getByPlaceholder(en.addFirstPlayer).fill('   ');
+  await press(button(page, en.add));
+  await expectAlert(page, en.error, en.notEmptyName);
+  await dismissAlert(page, en.ok);
+
+  await addPlayer(page, en, 'Ann', 'female');
+  await addPlayer(page, en, 'Tom', 'male');
+  await page.getByPlaceholder(en.addSecondPlayer).fill('Third');
+  await press(button(page, en.add));
+  await expectAlert(page, en.error, en.maxPlayersReached);
+  await dismissAlert(page, en.ok);
+  assert.equal(await page.getByPlaceholder(en.addSecondPlayer).inputValue(), 'Third');
+
+  await press(button(page, en.startGameButton));
+  await expectAlert(page, en.hintTitle, en.hintMessage);
+  await dismissAlert(page, en.ok);
+  await press(button(page, en.startGameButton));
+  await expectAlert(page, en.chooseCategory, en.chooseCategoryInfo);
+  await dismissAlert(page, en.ok);
+  app.assertNoProblems();
+  await app.close();
+});
+
+test('under a Polish browser the road and the cards are Polish', async () => {
+  const app = await openApp(server.url, { locale: 'pl-PL' });
+  const { page } = app;
+  await addPlayer(page, pl, 'Ola', 'female');
+  await addPlayer(page, pl, 'Jan', 'male');
+  await press(button(page, pl.startGameButton));
+  await dismissAlert(page, pl.ok);
+  const [category] = await categoriesFrom(server.url, 'pl');
+  await press(page.getByRole('checkbox', { name: category.name }));
+  await press(button(page, pl.startGameButton));
+  const questions = await fetchJson<Question[]>(questionsUrl(server.url, 'pl', [category.name]));
+  await page.getByText(pl.swipeCardLeftOrRight).waitFor();
+  await page.getByText(pl.swipeCardLeftOrRight).waitFor({ state: 'detached' });
+  const text = await topCardText(page);
+  assert.ok(text && textsFor(questions, 'Ola', 'female').has(text), `"${text}" is Polish`);
+  app.assertNoProblems();
+  await app.close();
+});
+
+test('switching to Spanish on the first screen asks for the Spanish categories', async () => {
+  const app = await openApp(server.url);
+  const { page } = app;
+  const requested = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/categories') requested.add(url.searchParams.get('language') ?? '');
+  });
+  await press(button(page, en.changeLanguage));
+  await press(page.getByRole('radio', { name: en.spanish }));
+  await page.getByRole('radio', { name: 'Español' }).waitFor();
+  await press(backArrow(page, es.back));
+  await page.getByPlaceholder(es.addFirstPlayer).waitFor();
+  await page.waitForTimeout(300);
+  assert.ok(requested.has('es'), `categories requested in: ${[...requested].join(', ')}`);
+  app.assertNoProblems();
+  await app.close();
+});

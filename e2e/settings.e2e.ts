@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Configuration } from '../src/content/records';
+import { en } from '../src/i18n/en';
+import { es } from '../src/i18n/es';
+import { closeBrowser, openApp } from './browser';
+import { startContentServer, type ContentServer } from './content';
+import { backArrow, button, fetchJson, press } from './flows';
+
+let server: ContentServer;
+let noAlcohol: ContentServer;
+before(async () => {
+  [server, noAlcohol] = await Promise.all([
+    startContentServer(),
+    startContentServer({ DUETRA_PLAY_WITH_ALCOHOL: 'false' }),
+  ]);
+});
+after(async () => {
+  await closeBrowser();
+  await Promise.all([server.close(), noAlcohol.close()]);
+});
+
+test('after switching to Spanish the terms row opens the Spanish terms page', async () => {
+  const configuration = await fetchJson<Configuration>(`${server.url}/configuration`);
+  const app = await openApp(server.url);
+  const { page } = app;
+  await press(button(page, en.openSettings));
+  await press(button(page, en.changeLanguage));
+  await press(page.getByRole('radio', { name: en.spanish }));
+  await press(backArrow(page, es.back));
+  await press(button(page, es.regulamin));
+  const frame = page.locator('iframe');
+  await frame.waitFor();
+  assert.equal(await frame.getAttribute('src'), `${configuration.termsAndConditionsLink}es`);
+  const page2 = await fetch(`${configuration.termsAndConditionsLink}es`);
+  assert.equal(page2.status, 200);
+  assert.match(page2.headers.get('content-type') ?? '', /text\/html/);
+  await page.getByRole('heading', { name: es.regulamin }).waitFor();
+  app.assertNoProblems();
+  await app.close();
+});
+
+test('with alcohol mode off on the server the settings start with the own-cards switch', async () => {
+  const app = await openApp(noAlcohol.url);
+  const { page } = app;
+  await press(button(page, en.openSettings));
+  await page.getByRole('switch', { name: en.playWithYourCards }).waitFor();
+  assert.equal(await page.getByRole('switch').count(), 1);
+
+  const withAlcohol = await openApp(server.url);
+  await press(button(withAlcohol.page, en.openSettings));
+  await withAlcohol.page.getByRole('switch', { name: en.playWithAlkohol }).waitFor();
+  withAlcohol.assertNoProblems();
+  await withAlcohol.close();
+  app.assertNoProblems();
+  await app.close();
+});
