@@ -10,7 +10,7 @@ export interface ParsedUrl {
 }
 
 export function parseUrl(address: string): ParsedUrl | undefined {
-  const match = URL_PATTERN.exec(address.trim());
+  const match = URL_PATTERN.exec(address);
   if (!match) return undefined;
   const authority = match[2] ?? '';
   const host = authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '');

@@ -63,3 +63,15 @@ export function installContentServer(routes: Record<string, Reply> = {}): Conten
 
   return server;
 }
+
+/** Answers after `ms`, unless the request is aborted first (as a real fetch gives up). */
+export function answerAfter(ms: number, response: Response): Reply {
+  return (request) =>
+    new Promise<Response>((resolve, reject) => {
+      const timer = setTimeout(() => resolve(response), ms);
+      request.signal.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(request.signal.reason);
+      });
+    });
+}
