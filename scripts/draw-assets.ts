@@ -14,7 +14,6 @@ const FONT_FILES = ['DejaVuSerif-BoldItalic.ttf', 'DejaVuSans-Bold.ttf'].map((f)
 
 const WHITE = '#ffffff';
 const CARD = '#c23000';
-const BUTTON = '#910050';
 
 // ---------------------------------------------------------------------------------------------
 // Small helpers
@@ -202,7 +201,7 @@ function mark(p: string): { defs: string; body: string } {
 }
 
 /** The hearts' own box inside the 512 mark grid, measured from the drawing. */
-const MARK_BOX = { x: 40, y: 100, w: 430, h: 305 };
+const MARK_BOX = { x: 32, y: 100, w: 444, h: 290 };
 
 /** The mark alone, centred, its wider side filling `fill` of the picture. */
 function markOnly(size: number, fill: number): string {
@@ -1054,9 +1053,10 @@ const jobs: Job[] = [
   job(`${store}/icon.png`, storeIcon, 1024, 1024, 300),
   job(`${store}/adaptive-icon.png`, adaptiveIcon, 1024, 1024, 200),
   job(`${store}/splash-icon.png`, () => markOnly(400, 0.86), 400, 400, 80),
-  job(`${store}/favicon.png`, () => markOnly(48, 0.98), 48, 48, 10),
-  job(`${store}/web/icon-192.png`, storeIcon, 192, 192, 60),
-  job(`${store}/web/icon-512.png`, storeIcon, 512, 512, 150),
+  job(`${store}/favicon.png`, () => markOnly(48, 0.94), 48, 48, 10),
+  // The web manifest's icons; the web build copies public/ as it is.
+  job('public/icon-192.png', storeIcon, 192, 192, 60),
+  job('public/icon-512.png', storeIcon, 512, 512, 150),
   ...Object.entries(categoryIcons).map(([slug, draw]) =>
     job(`${server}/icons/${slug}.png`, draw, 128, 128),
   ),
