@@ -100,3 +100,15 @@ export async function openApp(baseUrl: string, options: OpenOptions = {}): Promi
     },
   };
 }
+
+/** Runs axe over what is on screen now; WCAG 2.1 A and AA rules must find nothing. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const found = results.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`,
+  );
+  assert.deepEqual(found, [], `accessibility of ${where}`);
+}

@@ -28,7 +28,8 @@ export function button(page: Page, name: string | RegExp): Locator {
 
 /** The title bar's back arrow (a link on the web). */
 export function backArrow(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true });
+  // Screens below the top one keep their (hidden) title bars in the page.
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
 /** The in-app dialog that stands in for a system alert in the browser. */

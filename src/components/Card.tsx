@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     fontSize: 30,
     fontWeight: '600',
   },
-  name: { color: '#09ab41' },
+  // The dark backing keeps the green name readable on the red card.
+  name: { color: '#09ab41', backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 8 },
   photo: { width: '100%', height: 150, marginTop: 20 },
   drinkMarker: {
     position: 'absolute',

@@ -24,7 +24,7 @@ export function CategoryButton({
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={adult ? `${title}, ${t('adultBadge')}` : title}
       onPress={onPress}
       style={[styles.button, { backgroundColor }, selected ? styles.selected : styles.unselected]}

@@ -41,7 +41,7 @@ export function PlayerInput({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selectedGender === value }}
+      aria-checked={selectedGender === value}
       onPress={() => setSelectedGender(value)}
       style={[styles.genderButton, selectedGender === value && styles.genderSelected]}
     >

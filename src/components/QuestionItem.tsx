@@ -14,7 +14,7 @@ export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemo
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityHint={expanded ? t('collapseQuestion') : t('expandQuestion')}
         onPress={() => setExpanded((value) => !value)}
         style={styles.textArea}

@@ -39,7 +39,7 @@ export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguag
             <TouchableOpacity
               key={item.code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
+              aria-checked={current}
               onPress={() => handleChooseLanguage(item.code)}
               style={[styles.row, current ? styles.current : styles.other]}
             >
