@@ -50,13 +50,19 @@ map.mappings.split(';').forEach((line, lineIndex) => {
     const fields = decodeSegment(segment);
     column += fields[0];
     if (previous) {
-      bytesBySource.set(previous.source, (bytesBySource.get(previous.source) ?? 0) + column - previous.column);
+      bytesBySource.set(
+        previous.source,
+        (bytesBySource.get(previous.source) ?? 0) + column - previous.column,
+      );
     }
     if (fields.length > 1) source += fields[1];
     previous = { column, source };
   }
   if (previous) {
-    bytesBySource.set(previous.source, (bytesBySource.get(previous.source) ?? 0) + text.length - previous.column);
+    bytesBySource.set(
+      previous.source,
+      (bytesBySource.get(previous.source) ?? 0) + text.length - previous.column,
+    );
   }
 });
 
@@ -74,12 +80,18 @@ const raw = Buffer.byteLength(code);
 const gzip = gzipSync(code, { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(`main bundle ${bundle}`);
-console.log(`raw ${kb(raw)}, gzip ${kb(gzip)} (budget ${kb(BUDGET_GZIP)}: ${(gzip / BUDGET_GZIP).toFixed(2)}x)`);
+console.log(
+  `raw ${kb(raw)}, gzip ${kb(gzip)} (budget ${kb(BUDGET_GZIP)}: ${(gzip / BUDGET_GZIP).toFixed(2)}x)`,
+);
 console.log('largest packages (minified bytes):');
 [...byPackage.entries()]
   .sort((a, b) => b[1] - a[1])
   .slice(0, 10)
-  .forEach(([name, bytes]) => console.log(`  ${name.padEnd(40)} ${kb(bytes).padStart(10)}  ${((100 * bytes) / raw).toFixed(1)}%`));
+  .forEach(([name, bytes]) =>
+    console.log(
+      `  ${name.padEnd(40)} ${kb(bytes).padStart(10)}  ${((100 * bytes) / raw).toFixed(1)}%`,
+    ),
+  );
 
 if (process.env.BUNDLE_DETAIL) {
   const prefix = process.env.BUNDLE_DETAIL;

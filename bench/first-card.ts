@@ -51,8 +51,12 @@ async function main() {
   }
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
-  console.log(`start pressed → first card, ${RUNS} games: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(`median ${median.toFixed(0)} ms, min ${sorted[0].toFixed(0)}, max ${sorted.at(-1)!.toFixed(0)} (target at most ${TARGET_MS} ms: ${(median / TARGET_MS).toFixed(2)}x)`);
+  console.log(
+    `start pressed → first card, ${RUNS} games: ${times.map((t) => t.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(
+    `median ${median.toFixed(0)} ms, min ${sorted[0].toFixed(0)}, max ${sorted.at(-1)!.toFixed(0)} (target at most ${TARGET_MS} ms: ${(median / TARGET_MS).toFixed(2)}x)`,
+  );
 }
 
 main().catch((error) => {

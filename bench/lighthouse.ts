@@ -19,7 +19,14 @@ async function main() {
     throw new Error('web build failed');
   }
   const content = await startContentServer();
-  const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH ?? findChromium(),
@@ -41,19 +48,26 @@ async function main() {
         for (const ref of result.lhr.categories[name]?.auditRefs ?? []) {
           const audit = result.lhr.audits[ref.id];
           if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9) {
-            failed.set(audit.id, `${name}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+            failed.set(
+              audit.id,
+              `${name}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`,
+            );
           }
         }
       }
       const lcp = result.lhr.audits['largest-contentful-paint']?.displayValue;
       const tbt = result.lhr.audits['total-blocking-time']?.displayValue;
-      console.log(`run ${run + 1}: ${CATEGORIES.map((c) => `${c} ${scores[c].at(-1)}`).join(', ')}; LCP ${lcp}, TBT ${tbt}`);
+      console.log(
+        `run ${run + 1}: ${CATEGORIES.map((c) => `${c} ${scores[c].at(-1)}`).join(', ')}; LCP ${lcp}, TBT ${tbt}`,
+      );
     }
   } finally {
     chrome.kill();
     await content.close();
   }
-  console.log(`medians of ${RUNS} (targets: performance ≥ 95, accessibility 100, best practices 100):`);
+  console.log(
+    `medians of ${RUNS} (targets: performance ≥ 95, accessibility 100, best practices 100):`,
+  );
   for (const name of CATEGORIES) console.log(`  ${name}: ${median(scores[name])}`);
   console.log(failed.size ? 'audits below 0.9 in some run:' : 'no audit below 0.9');
   failed.forEach((text) => console.log(`  ${text}`));

@@ -35,7 +35,10 @@ async function buildBlankApp(): Promise<string> {
 /** Milliseconds from navigation start until `ready` holds, measured inside the page. */
 async function measure(url: string, ready: string): Promise<number> {
   const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });

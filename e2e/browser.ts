@@ -105,7 +105,12 @@ export async function openApp(baseUrl: string, options: OpenOptions = {}): Promi
 export async function assertAccessible(page: Page, where: string): Promise<void> {
   const { AxeBuilder } = await import('@axe-core/playwright');
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // A sandboxed page view runs no scripts, so axe cannot look inside; pages are checked alone.
+    .setLegacyMode(true)
+    .options({
+      iframes: false,
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    })
     .analyze();
   const found = results.violations.map(
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`,

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { closeBrowser, openApp } from './browser';
+import { assertAccessible, closeBrowser, openApp } from './browser';
 import { startContentServer, type ContentServer } from './content';
 import { addPlayer, button, dismissAlert, expectAlert, press, topCardText } from './flows';
 
@@ -43,6 +43,7 @@ test('offline with an empty question list shows the no-internet view', async () 
   await press(button(page, en.startGameButton));
   await page.getByText('Nie masz dostępu do internetu.').waitFor();
   await page.getByText('Włącz internet i uruchom aplikację ponownie.').waitFor();
+  await assertAccessible(page, 'the no-internet view');
   await app.context.setOffline(false);
   app.assertNoProblems();
   await app.close();
@@ -57,6 +58,7 @@ test('a failing question request shows the error text', async () => {
   app.expectProblem(/status of 500/);
   await startWithFirstCategory(page);
   await page.getByText(en.questionsError).waitFor();
+  await assertAccessible(page, 'the question error');
   app.assertNoProblems();
   await app.close();
 });
@@ -78,6 +80,7 @@ test('the quit confirmation: "No" stays in the game, "Yes" leaves it', async () 
   await startWithFirstCategory(page);
   await page.getByText(en.swipeCardLeftOrRight).waitFor();
   await press(button(page, en.back));
+  await assertAccessible(page, 'the game');
   await expectAlert(page, en.quitGame, en.areYouSureToQuit);
   await dismissAlert(page, en.no);
   assert.notEqual(await topCardText(page), null, 'the game is still there');
@@ -95,6 +98,7 @@ test('the rules dialog opens from the info icon and closes on its button', async
   await press(button(page, en.showInfo));
   const dialog = page.getByRole('dialog', { name: en.gameRules });
   await dialog.getByText(en.gameRulesDescription).waitFor();
+  await assertAccessible(page, 'the rules dialog');
   await press(dialog.getByRole('button', { name: en.close }));
   await dialog.waitFor({ state: 'detached' });
   app.assertNoProblems();

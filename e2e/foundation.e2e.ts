@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { en } from '../src/i18n/en';
 import { pl } from '../src/i18n/pl';
-import { closeBrowser, openApp } from './browser';
+import { assertAccessible, closeBrowser, openApp } from './browser';
 import { startContentServer, type ContentServer } from './content';
 
 let server: ContentServer;
@@ -21,6 +21,7 @@ test('the app opens on the player entry screen, with no title bar', async () => 
   await page.getByPlaceholder(en.addFirstPlayer).waitFor();
   assert.equal(await page.getByText(en.addPlayers, { exact: true }).count(), 0);
   assert.equal(await page.title(), `${en.addPlayers} · Duetra`);
+  await assertAccessible(page, 'the player entry screen');
   app.assertNoProblems();
   await app.close();
 });
@@ -37,6 +38,7 @@ for (const [locale, table] of [
     await page.getByRole('heading', { name: table.settings }).waitFor();
     await page.getByRole('button', { name: table.changeLanguage }).click();
     await page.getByRole('heading', { name: table.changeLanguage }).waitFor();
+    await assertAccessible(page, 'the language screen');
     app.assertNoProblems();
     await app.close();
   });

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 
 import { en } from '../src/i18n/en';
-import { closeBrowser, openApp } from './browser';
+import { assertAccessible, closeBrowser, openApp } from './browser';
 import { startContentServer, type ContentServer } from './content';
 import { addPlayer, button, dismissAlert, expectAlert, press } from './flows';
 
@@ -19,6 +19,7 @@ test('a minimum above the installed version shows the update screen at once', as
   const { page } = app;
   await page.getByText(en.newAppVersion).waitFor();
   await page.getByText(en.updateToContinue).waitFor();
+  await assertAccessible(page, 'the update screen');
   app.assertNoProblems();
   await app.close();
 });

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { closeBrowser, openApp } from './browser';
+import { assertAccessible, closeBrowser, openApp } from './browser';
 import { startContentServer, type ContentServer } from './content';
 import {
   addPlayer,
@@ -41,6 +41,7 @@ test('own cards: written through the no-cards dialog, kept across a reload, deal
   const dialog = page.getByRole('dialog', { name: en.noCards });
   await dialog.getByText(en.addYourCardsToUseThisOption).waitFor();
   assert.equal(await ownCardsSwitch(page).isChecked(), false);
+  await assertAccessible(page, 'the no-cards dialog');
   await press(dialog.getByRole('button', { name: en.addYourCards }));
 
   await writeCard(page, 'What made you smile today?');
@@ -92,6 +93,7 @@ test('the own-cards editor asks for more than five characters and expands long c
   const long =
     'If we could spend one whole day doing only what you love most, how would that day begin and end?';
   await writeCard(page, long);
+  await assertAccessible(page, 'the own-cards editor');
   await press(
     page.getByRole('button', { name: new RegExp(en.playerNamePlaceholder.replace(/[{}']/g, '.')) }),
   );

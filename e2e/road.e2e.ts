@@ -5,7 +5,7 @@ import type { Question } from '../src/content/records';
 import { en } from '../src/i18n/en';
 import { es } from '../src/i18n/es';
 import { pl } from '../src/i18n/pl';
-import { closeBrowser, openApp } from './browser';
+import { assertAccessible, closeBrowser, openApp } from './browser';
 import { startContentServer, type ContentServer } from './content';
 import {
   addPlayer,
@@ -63,6 +63,7 @@ test('a whole game: cards alternate between the players, worded for each, to the
   assert.equal(seen.length, Math.floor(questions.length / 2) * 2);
 
   await page.getByText(en.allCardsUsed).waitFor();
+  await assertAccessible(page, 'the end-of-deck dialog');
   await press(button(page, en.reshuffleDeck));
   await page.getByText(en.allCardsUsed).waitFor({ state: 'detached' });
   const first = await waitForNewTopCard(page, null);
@@ -76,6 +77,7 @@ test('refusals on the way to a game each explain themselves', async () => {
   const { page } = app;
   await press(button(page, en.startGameButton));
   await expectAlert(page, en.addMorePlayers, en.addMorePlayersDescription);
+  await assertAccessible(page, 'an alert');
   await dismissAlert(page, en.ok);
 
   await page.getByPlaceholder(en.addFirstPlayer).fill('   ');
@@ -94,6 +96,7 @@ test('refusals on the way to a game each explain themselves', async () => {
   await press(button(page, en.startGameButton));
   await expectAlert(page, en.hintTitle, en.hintMessage);
   await dismissAlert(page, en.ok);
+  await assertAccessible(page, 'the category choice');
   await press(button(page, en.startGameButton));
   await expectAlert(page, en.chooseCategory, en.chooseCategoryInfo);
   await dismissAlert(page, en.ok);

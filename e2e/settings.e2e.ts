@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Configuration } from '../src/content/records';
 import { en } from '../src/i18n/en';
 import { es } from '../src/i18n/es';
-import { closeBrowser, openApp } from './browser';
+import { assertAccessible, closeBrowser, openApp } from './browser';
 import { startContentServer, type ContentServer } from './content';
 import { backArrow, button, fetchJson, press } from './flows';
 
@@ -37,6 +37,11 @@ test('after switching to Spanish the terms row opens the Spanish terms page', as
   assert.equal(page2.status, 200);
   assert.match(page2.headers.get('content-type') ?? '', /text\/html/);
   await page.getByRole('heading', { name: es.regulamin }).waitFor();
+  await assertAccessible(page, 'the page view');
+  const legal = await app.context.newPage();
+  await legal.goto(`${configuration.termsAndConditionsLink}es`);
+  await assertAccessible(legal, 'the Spanish terms page');
+  await legal.close();
   app.assertNoProblems();
   await app.close();
 });
@@ -47,6 +52,7 @@ test('with alcohol mode off on the server the settings start with the own-cards 
   await press(button(page, en.openSettings));
   await page.getByRole('switch', { name: en.playWithYourCards }).waitFor();
   assert.equal(await page.getByRole('switch').count(), 1);
+  await assertAccessible(page, 'the settings');
 
   const withAlcohol = await openApp(server.url);
   await press(button(withAlcohol.page, en.openSettings));

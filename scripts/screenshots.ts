@@ -40,11 +40,19 @@ async function tour(server: ContentServer, locale: string, t: Translations, tag:
   await press(page.getByRole('switch', { name: t.playWithYourCards }));
   await shoot(page, `${tag}-no-cards-dialog`);
   await press(button(page, t.addYourCards));
-  await page.getByPlaceholder(t.addYourQuestion).fill(tag === 'en'
-    ? 'If we could spend one whole day doing only what you love most, how would it begin and end?'
-    : 'Gdybyśmy mogli spędzić cały dzień tylko na tym, co kochasz najbardziej, jak by się zaczął?');
+  await page
+    .getByPlaceholder(t.addYourQuestion)
+    .fill(
+      tag === 'en'
+        ? 'If we could spend one whole day doing only what you love most, how would it begin and end?'
+        : 'Gdybyśmy mogli spędzić cały dzień tylko na tym, co kochasz najbardziej, jak by się zaczął?',
+    );
   await press(button(page, t.add));
-  await press(page.getByRole('button', { name: new RegExp(t.playerNamePlaceholder.replace(/[{}'()]/g, '.')) }));
+  await press(
+    page.getByRole('button', {
+      name: new RegExp(t.playerNamePlaceholder.replace(/[{}'()]/g, '.')),
+    }),
+  );
   await shoot(page, `${tag}-own-cards`);
   await press(button(page, t.ready));
   await press(button(page, t.regulamin));
@@ -82,7 +90,8 @@ async function tour(server: ContentServer, locale: string, t: Translations, tag:
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  if (!process.argv.includes('--no-build') && buildWeb('dist') !== 0) throw new Error('build failed');
+  if (!process.argv.includes('--no-build') && buildWeb('dist') !== 0)
+    throw new Error('build failed');
   const server = await startContentServer();
   const gate = await startContentServer({ DUETRA_MIN_VERSION: '99.0.0' });
   try {

@@ -6,7 +6,7 @@ export function LoadingScreen({ loadingText }: { loadingText: string }) {
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.container}>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" accessible={false} />
-      <ActivityIndicator size="large" color="white" />
+      <ActivityIndicator size="large" color="white" accessibilityLabel={loadingText} />
       <Text accessibilityRole="text" style={styles.text}>
         {loadingText}
       </Text>

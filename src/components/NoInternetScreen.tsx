@@ -4,7 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 export function NoInternetScreen() {
   return (
     <View style={styles.container}>
-      <ActivityIndicator size="large" color="white" />
+      <ActivityIndicator
+        size="large"
+        color="white"
+        accessibilityLabel="Nie masz dostępu do internetu."
+      />
       <Text style={styles.title}>Nie masz dostępu do internetu.</Text>
       <Text style={styles.text}>Włącz internet i uruchom aplikację ponownie.</Text>
     </View>

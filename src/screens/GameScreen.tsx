@@ -130,7 +130,11 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   if (connected === undefined) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color="white" />
+        <ActivityIndicator
+          size="large"
+          color="white"
+          accessibilityLabel={t('checkingInternetConnection')}
+        />
         <Text style={styles.statusText}>{t('checkingInternetConnection')}</Text>
       </View>
     );

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 /**
  * The reachability monitor under test control: nothing is reported until the test says so.
- * Use with jest.mock('@react-native-community/netinfo', () => require('../test/netInfoDouble').netInfoModule).
+ * Use with jest.mock('@react-native-community/netinfo', () =>
+ *   jest.requireActual('../test/netInfoDouble').netInfoModule).
  */
 
 type Listener = (state: { isConnected: boolean | null }) => void;

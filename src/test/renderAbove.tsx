@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -13,36 +13,60 @@ import { renderWithProviders } from './renderWithProviders';
 
 type ScreenName = keyof RootStackParamList;
 
+const ROUTES: ScreenName[] = [
+  'AddPlayers',
+  'Settings',
+  'Game',
+  'ChooseCategory',
+  'UserQuestion',
+  'ChangeLanguage',
+  'WebView',
+];
+
 const Stack = createStackNavigator<RootStackParamList>();
 
-const BELOW_TEXT = 'screen below';
+export const BELOW_TEXT = 'the screen below';
 
 function Below() {
   return <Text>{BELOW_TEXT}</Text>;
 }
 
 /**
- * Opens one screen on top of a stand-in screen, the way the app reaches it, so that going back
- * has somewhere to go. `currentRoute()` names the route in view.
+ * Opens one screen on top of a stand-in first screen, the way the app reaches it, so that going
+ * back has somewhere to go. The other routes record where a press leads (`visited`), and
+ * `currentRoute()` names the route in view.
  */
 export function renderScreenAbove<Name extends Exclude<ScreenName, 'AddPlayers'>>(
   name: Name,
   component: ComponentType<any>,
   params: RootStackParamList[Name],
   options: Parameters<typeof renderWithProviders>[1] = {},
+  /** Options of the screen under test, such as a hidden title bar. */
+  screenOptions: StackNavigationOptions = {},
 ) {
+  const visited: { name: ScreenName; params: unknown }[] = [];
+  const Recorder = ({ route }: { route: { name: ScreenName; params?: unknown } }) => {
+    visited.push({ name: route.name, params: route.params });
+    return null;
+  };
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="AddPlayers">
-        <Stack.Screen name="AddPlayers" component={Below} />
-        <Stack.Screen name={name} component={component} />
+        {ROUTES.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={route === 'AddPlayers' ? Below : route === name ? component : Recorder}
+            options={route === name ? screenOptions : undefined}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
     options,
   );
   act(() => {
-    // The navigator's param typing cannot follow the generic name.
+    // The navigator's param typing cannot follow a generic route name.
     (navigationRef.navigate as (route: ScreenName, routeParams?: object) => void)(
       name,
       params as object | undefined,
@@ -52,5 +76,5 @@ export function renderScreenAbove<Name extends Exclude<ScreenName, 'AddPlayers'>
     const state: NavigationState | undefined = navigationRef.getRootState();
     return state?.routes[state.index]?.name as ScreenName | undefined;
   };
-  return { ...result, currentRoute, belowText: BELOW_TEXT };
+  return { ...result, visited, currentRoute };
 }

@@ -1,0 +1,223 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { choose, COMMON_HEADERS, errorResponse, jsonAnswer, type Prepared } from './answers';
+import type { ContentService } from './contentService';
+import { ContentUnavailableError } from './errors';
+import {
+  appVersionResponse,
+  categoriesResponse,
+  configurationResponse,
+  questionsResponse,
+  type RequestInfo,
+} from './handlers';
+import { LEGAL_KINDS, legalAnswer } from './legal/pages';
+import { pathForLog, silentLog, type ServerLog } from './logger';
+import { parseQuery, rawQueryOf } from './query';
+import { IMAGE_CACHE_CONTROL, StaticFiles, webCacheControl } from './staticFiles';
+
+export interface AppOptions {
+  content: ContentService;
+  /** Icons, photos and the drink marker, served under /images/. */
+  imagesDir: string;
+  /** The web build (expo export), served at / when given. */
+  webDir?: string;
+  log?: ServerLog;
+  /** Passed to Fastify; startServer sets the HTTP timeouts here. */
+  fastify?: {
+    requestTimeout?: number;
+    keepAliveTimeout?: number;
+    connectionTimeout?: number;
+  };
+}
+
+const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
+
+/** Paths whose first segment belongs to the content API; never answered with the web app. */
+const API_SEGMENTS = new Set([
+  'categories',
+  'questions',
+  'configuration',
+  'app-version',
+  'images',
+  'legal',
+]);
+
+const SERVICE_INDEX = jsonAnswer(
+  {
+    name: 'Duetra content server',
+    endpoints: [
+      '/categories?language=en',
+      '/questions?language=en&category=Name',
+      '/configuration',
+      '/app-version',
+      '/legal/privacy?lang=en',
+      '/legal/terms?lang=en',
+      '/images/...',
+    ],
+  },
+  'public, max-age=60',
+);
+
+function send(reply: FastifyReply, prepared: Prepared): FastifyReply {
+  return reply.code(prepared.status).headers(prepared.headers).send(prepared.body);
+}
+
+function infoOf(request: FastifyRequest): RequestInfo {
+  return {
+    url: request.url,
+    ifNoneMatch: request.headers['if-none-match'],
+    acceptEncoding: request.headers['accept-encoding'],
+  };
+}
+
+function pathOf(url: string): string {
+  const mark = url.indexOf('?');
+  return mark === -1 ? url : url.slice(0, mark);
+}
+
+function acceptsHtml(accept: string | undefined): boolean {
+  return !!accept && (accept.includes('text/html') || accept.includes('application/xhtml+xml'));
+}
+
+const notFound = (): Prepared => errorResponse(404, 'Not found');
+
+/** Builds the whole server without listening, so tests can call it in-process with inject(). */
+export function buildApp(options: AppOptions): FastifyInstance {
+  const { content } = options;
+  const log = options.log ?? silentLog;
+  const images = new StaticFiles({
+    root: options.imagesDir,
+    cacheControl: () => IMAGE_CACHE_CONTROL,
+  });
+  const web = options.webDir
+    ? new StaticFiles({ root: options.webDir, cacheControl: webCacheControl })
+    : undefined;
+
+  const app = Fastify({
+    logger: false,
+    ...options.fastify,
+    forceCloseConnections: 'idle',
+    return503OnClosing: true,
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      // Each handler reads the raw query itself, strictly; this skips the default parse.
+      querystringParser: () => ({}),
+    },
+    frameworkErrors: (error, _request, reply) => {
+      const prepared =
+        error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+          ? notFound()
+          : errorResponse(400, 'Malformed request address');
+      send(reply, prepared);
+    },
+  });
+
+  // A read-only server: any request body is ignored rather than parsed.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', (_request, _payload, done) => done(null));
+
+  if (log.requests) {
+    app.addHook('onResponse', (request, reply, done) => {
+      log.request({
+        method: request.method,
+        path: pathForLog(request.url),
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime * 100) / 100,
+      });
+      done();
+    });
+  }
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof ContentUnavailableError) {
+      return send(
+        reply,
+        errorResponse(503, 'Content is temporarily unavailable', { 'retry-after': '5' }),
+      );
+    }
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return send(reply, errorResponse(status, 'Bad request'));
+    }
+    log.error(`${request.method} ${pathForLog(request.url)} failed`, error);
+    return send(reply, errorResponse(500, 'Internal server error'));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return send(
+        reply,
+        errorResponse(405, 'Method not allowed: this server only reads', {
+          allow: ALLOWED_METHODS,
+        }),
+      );
+    }
+    return send(reply, notFound());
+  });
+
+  app.options('*', (request, reply) =>
+    reply
+      .code(204)
+      .headers({
+        ...COMMON_HEADERS,
+        allow: ALLOWED_METHODS,
+        'access-control-allow-methods': ALLOWED_METHODS,
+        'access-control-allow-headers':
+          request.headers['access-control-request-headers'] ?? 'If-None-Match',
+        'access-control-max-age': '86400',
+      })
+      .send(),
+  );
+
+  app.get('/categories', (request, reply) =>
+    send(reply, categoriesResponse(content, infoOf(request))),
+  );
+  app.get('/questions', (request, reply) =>
+    send(reply, questionsResponse(content, infoOf(request))),
+  );
+  app.get('/configuration', (request, reply) =>
+    send(reply, configurationResponse(content, infoOf(request))),
+  );
+  app.get('/app-version', (request, reply) =>
+    send(reply, appVersionResponse(content, infoOf(request))),
+  );
+
+  for (const kind of LEGAL_KINDS) {
+    app.get(`/legal/${kind}`, (request, reply) => {
+      // The app appends the language code to the link; a broken query still gets a page.
+      const query = parseQuery(rawQueryOf(request.url));
+      const lang = query.ok ? query.value.get('lang')?.[0] : undefined;
+      const { ifNoneMatch, acceptEncoding } = infoOf(request);
+      return send(reply, choose(legalAnswer(kind, lang), ifNoneMatch, acceptEncoding));
+    });
+  }
+
+  app.get('/images/*', async (request, reply) => {
+    const answer = await images.answer(pathOf(request.url).slice('/images/'.length));
+    const { ifNoneMatch, acceptEncoding } = infoOf(request);
+    return send(reply, answer ? choose(answer, ifNoneMatch, acceptEncoding) : notFound());
+  });
+
+  if (web) {
+    // Files of the web build; any other page address opens the single-page app.
+    app.get('/*', async (request, reply) => {
+      const path = pathOf(request.url);
+      const { ifNoneMatch, acceptEncoding } = infoOf(request);
+      const file = await web.answer(path === '/' ? 'index.html' : path.slice(1));
+      if (file) return send(reply, choose(file, ifNoneMatch, acceptEncoding));
+      const first = path.split('/')[1] ?? '';
+      if (acceptsHtml(request.headers.accept) && !API_SEGMENTS.has(first) && first !== '_expo') {
+        const index = await web.answer('index.html');
+        if (index) return send(reply, choose(index, ifNoneMatch, acceptEncoding));
+      }
+      return send(reply, notFound());
+    });
+  } else {
+    app.get('/', (request, reply) => {
+      const { ifNoneMatch, acceptEncoding } = infoOf(request);
+      return send(reply, choose(SERVICE_INDEX, ifNoneMatch, acceptEncoding));
+    });
+  }
+
+  return app;
+}

@@ -1,0 +1,118 @@
+import type { LegalTexts } from './types';
+
+export const fr: LegalTexts = {
+  languageName: 'Français',
+  updatedLabel: 'Dernière mise à jour',
+  languagesLabel: 'Autres langues',
+  privacy: {
+    title: 'Politique de confidentialité',
+    intro:
+      'Duetra est un jeu de cartes de conversation pour deux partenaires. Cette page explique ce que l’application fait des informations qui vous concernent. En bref : votre partie reste chez vous.',
+    sections: [
+      {
+        heading: 'Ce qui reste sur votre appareil',
+        paragraphs: [
+          'Les prénoms et les genres que vous saisissez ne servent que pendant la partie et ne sont pas enregistrés.',
+          'Les cartes que vous écrivez vous-mêmes et vos deux options de jeu (mode alcool et cartes personnelles) sont enregistrées uniquement sur votre appareil, pour les retrouver la prochaine fois. Elles ne nous sont jamais envoyées.',
+        ],
+      },
+      {
+        heading: 'Ce que l’application demande à notre serveur',
+        paragraphs: [
+          'Pour afficher les catégories et les questions, l’application les télécharge depuis notre serveur de contenu. Une requête ne contient que la langue de l’application et le nom des catégories choisies. Elle ne contient ni prénoms, ni cartes personnelles, ni rien qui permette de vous identifier, vous ou votre appareil.',
+        ],
+      },
+      {
+        heading: 'Ce que garde notre serveur',
+        paragraphs: [
+          'Pour chaque requête, le serveur écrit une courte ligne technique : quelle page a été demandée, si la réponse a abouti et combien de temps elle a pris. Cette ligne ne contient ni adresse IP ni catégories choisies, et nous ne l’utilisons que pour faire fonctionner le service.',
+        ],
+      },
+      {
+        heading: 'Ni compte, ni publicité, ni pistage',
+        paragraphs: [
+          'Il n’y a ni connexion, ni publicité, ni mesure d’audience, ni cookies. Nous ne vendons ni ne partageons aucune donnée, puisque nous n’en collectons aucune.',
+        ],
+      },
+      {
+        heading: 'Pages des boutiques',
+        paragraphs: [
+          'Lorsque l’application vous envoie vers l’App Store ou Google Play pour une mise à jour, c’est la politique de confidentialité de cette boutique qui s’y applique.',
+        ],
+      },
+      {
+        heading: 'Pour les adultes',
+        paragraphs: [
+          'Certaines catégories portent sur l’intimité et sont marquées 18+. L’application est destinée aux adultes et ne s’adresse pas aux enfants.',
+        ],
+      },
+      {
+        heading: 'Supprimer vos données',
+        paragraphs: [
+          'Vous pouvez supprimer vos cartes personnelles dans l’application à tout moment. Désinstaller l’application, ou effacer les données de ce site dans votre navigateur, supprime tout ce qu’elle a enregistré.',
+        ],
+      },
+      {
+        heading: 'Modifications et questions',
+        paragraphs: [
+          'Si la façon dont l’application traite les informations change, nous mettrons à jour cette page et sa date. Pour toute question sur votre vie privée, écrivez-nous grâce aux coordonnées indiquées sur la page de l’application dans la boutique.',
+        ],
+      },
+    ],
+  },
+  terms: {
+    title: 'Conditions d’utilisation',
+    intro:
+      'Ces conditions s’appliquent lorsque vous utilisez Duetra. En jouant, vous les acceptez. Elles sont courtes : prenez le temps de les lire.',
+    sections: [
+      {
+        heading: 'Le jeu',
+        paragraphs: [
+          'Duetra vous propose des questions pour discuter ensemble. C’est un divertissement, et non une thérapie, un accompagnement psychologique ou un avis médical. Vous pouvez passer n’importe quelle carte : personne n’est obligé de répondre à une question qui le met mal à l’aise.',
+        ],
+      },
+      {
+        heading: 'Catégories pour adultes',
+        paragraphs: [
+          'Les catégories marquées 18+ contiennent des questions sur l’intimité. Choisissez-les seulement si vous êtes tous les deux majeurs et tous les deux à l’aise avec elles.',
+        ],
+      },
+      {
+        heading: 'Mode alcool',
+        paragraphs: [
+          'Le mode alcool est facultatif et se contente de marquer certaines cartes d’un verre. Utilisez-le seulement si vous avez l’âge légal pour boire de l’alcool là où vous êtes. Buvez avec modération, connaissez vos limites, ne conduisez jamais après avoir bu, et n’hésitez pas à boire de l’eau à la place.',
+        ],
+      },
+      {
+        heading: 'Vos cartes personnelles',
+        paragraphs: [
+          'Les cartes que vous écrivez vous appartiennent et restent sur votre appareil. Vous êtes responsables de leur contenu.',
+        ],
+      },
+      {
+        heading: 'Notre contenu',
+        paragraphs: [
+          'Les questions, images et textes de l’application nous appartiennent. Vous pouvez les utiliser pour jouer, à titre privé et gratuit. Merci de ne pas les copier en masse, les publier ou les vendre.',
+        ],
+      },
+      {
+        heading: 'Disponibilité',
+        paragraphs: [
+          'Nous faisons de notre mieux pour que le serveur de contenu fonctionne, mais il peut parfois être indisponible et son contenu peut évoluer. L’application est fournie telle quelle, sans garantie qu’elle convienne à tous les usages.',
+        ],
+      },
+      {
+        heading: 'Responsabilité',
+        paragraphs: [
+          'Dans la mesure permise par la loi, nous ne sommes pas responsables des dommages indirects liés à l’utilisation de l’application. Rien dans ces conditions ne limite les droits que vous tenez, en tant que consommateur, de la loi de votre pays.',
+        ],
+      },
+      {
+        heading: 'Modifications',
+        paragraphs: [
+          'Nous pouvons mettre à jour ces conditions ; la date ci-dessus indique la version en vigueur. Si vous continuez à jouer après une modification, les nouvelles conditions s’appliquent.',
+        ],
+      },
+    ],
+  },
+};

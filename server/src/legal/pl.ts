@@ -1,0 +1,118 @@
+import type { LegalTexts } from './types';
+
+export const pl: LegalTexts = {
+  languageName: 'Polski',
+  updatedLabel: 'Ostatnia aktualizacja',
+  languagesLabel: 'Inne języki',
+  privacy: {
+    title: 'Polityka prywatności',
+    intro:
+      'Duetra to gra w karty z pytaniami do rozmowy dla dwojga partnerów. Ta strona wyjaśnia, co aplikacja robi z informacjami o Tobie. W skrócie: Wasza gra zostaje u Was.',
+    sections: [
+      {
+        heading: 'Co zostaje na Twoim urządzeniu',
+        paragraphs: [
+          'Imiona i płeć, które wpisujesz, służą tylko do bieżącej gry i nie są zapisywane.',
+          'Karty napisane przez Was i dwa przełączniki gry (tryb z alkoholem i własne karty) są zapisywane wyłącznie na Twoim urządzeniu, aby czekały na Was następnym razem. Nigdy do nas nie trafiają.',
+        ],
+      },
+      {
+        heading: 'O co aplikacja pyta nasz serwer',
+        paragraphs: [
+          'Aby pokazać kategorie i pytania, aplikacja pobiera je z naszego serwera treści. Zapytanie zawiera tylko język aplikacji i nazwy wybranych kategorii. Nie zawiera imion, własnych kart ani niczego, co pozwalałoby rozpoznać Ciebie lub Twoje urządzenie.',
+        ],
+      },
+      {
+        heading: 'Co przechowuje nasz serwer',
+        paragraphs: [
+          'Przy każdym zapytaniu serwer zapisuje krótki wpis techniczny: o jaką stronę poproszono, czy odpowiedź się udała i ile trwała. Wpis nie zawiera adresu IP ani wybranych kategorii, a korzystamy z niego tylko po to, by usługa działała.',
+        ],
+      },
+      {
+        heading: 'Bez kont, reklam i śledzenia',
+        paragraphs: [
+          'Nie ma logowania, reklam, analityki ani plików cookie. Nie sprzedajemy ani nie udostępniamy danych, bo żadnych nie zbieramy.',
+        ],
+      },
+      {
+        heading: 'Strony sklepów',
+        paragraphs: [
+          'Gdy aplikacja kieruje Cię do App Store lub Google Play po aktualizację, obowiązuje tam polityka prywatności danego sklepu.',
+        ],
+      },
+      {
+        heading: 'Dla dorosłych',
+        paragraphs: [
+          'Niektóre kategorie dotyczą intymności i są oznaczone jako 18+. Aplikacja jest przeznaczona dla dorosłych i nie jest skierowana do dzieci.',
+        ],
+      },
+      {
+        heading: 'Usuwanie danych',
+        paragraphs: [
+          'Własne karty możesz w każdej chwili usunąć w aplikacji. Odinstalowanie aplikacji albo wyczyszczenie danych tej strony w przeglądarce usuwa wszystko, co zapisała.',
+        ],
+      },
+      {
+        heading: 'Zmiany i pytania',
+        paragraphs: [
+          'Jeśli zmieni się sposób, w jaki aplikacja obchodzi się z informacjami, zaktualizujemy tę stronę i jej datę. Z pytaniami o prywatność napisz do nas, korzystając z danych kontaktowych na stronie aplikacji w sklepie.',
+        ],
+      },
+    ],
+  },
+  terms: {
+    title: 'Regulamin',
+    intro:
+      'Ten regulamin obowiązuje podczas korzystania z aplikacji Duetra. Grając, akceptujesz go. Jest krótki, więc warto go przeczytać.',
+    sections: [
+      {
+        heading: 'Gra',
+        paragraphs: [
+          'Duetra podsuwa pytania do wspólnej rozmowy. To rozrywka, a nie terapia, poradnictwo ani porada medyczna. Każdą kartę można pominąć: nikt nie musi odpowiadać na pytanie, na które nie chce.',
+        ],
+      },
+      {
+        heading: 'Kategorie dla dorosłych',
+        paragraphs: [
+          'Kategorie oznaczone 18+ zawierają pytania o intymność. Wybierajcie je tylko wtedy, gdy oboje jesteście dorośli i oboje czujecie się z nimi dobrze.',
+        ],
+      },
+      {
+        heading: 'Tryb z alkoholem',
+        paragraphs: [
+          'Tryb z alkoholem jest dobrowolny i jedynie oznacza niektóre karty symbolem kieliszka. Korzystaj z niego tylko wtedy, gdy masz ukończony wiek, od którego w Twoim kraju wolno pić alkohol. Pij odpowiedzialnie, znaj swoje granice, nigdy nie prowadź po alkoholu i śmiało pij zamiast tego wodę.',
+        ],
+      },
+      {
+        heading: 'Własne karty',
+        paragraphs: [
+          'Karty, które piszesz, należą do Ciebie i zostają na Twoim urządzeniu. Odpowiadasz za ich treść.',
+        ],
+      },
+      {
+        heading: 'Nasze treści',
+        paragraphs: [
+          'Pytania, obrazy i teksty w aplikacji należą do nas. Możesz z nich korzystać do gry, prywatnie i bezpłatnie. Prosimy nie kopiować ich hurtowo, nie publikować i nie sprzedawać.',
+        ],
+      },
+      {
+        heading: 'Dostępność',
+        paragraphs: [
+          'Dbamy o to, by serwer treści działał, ale czasem może być niedostępny, a jego treść może się zmieniać. Aplikacja jest udostępniana w takim stanie, w jakim jest, bez zapewnienia, że nada się do każdego celu.',
+        ],
+      },
+      {
+        heading: 'Odpowiedzialność',
+        paragraphs: [
+          'W granicach dozwolonych przez prawo nie odpowiadamy za szkody pośrednie wynikające z korzystania z aplikacji. Nic w tym regulaminie nie ogranicza praw, które przysługują Ci jako konsumentowi na mocy prawa Twojego kraju.',
+        ],
+      },
+      {
+        heading: 'Zmiany',
+        paragraphs: [
+          'Możemy aktualizować ten regulamin; data powyżej wskazuje obecną wersję. Jeśli grasz dalej po zmianie, obowiązuje nowy regulamin.',
+        ],
+      },
+    ],
+  },
+};

@@ -1,0 +1,42 @@
+// `npm run server:start`: the content server as its own process.
+import { StartupError } from './errors';
+import { startServer } from './startServer';
+
+/** After this long a shutdown stops waiting for open requests. */
+const SHUTDOWN_GRACE_MS = 10_000;
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  if (server.database.imported) {
+    const { summary, reason } = server.database;
+    console.log(
+      `Content ${reason === 'missing' ? 'imported' : 're-imported (files changed)'}: ` +
+        `${summary.categories} categories, ${summary.questions} questions`,
+    );
+  }
+  console.log(`Duetra content server listening on ${server.url}`);
+  if (server.webDir) console.log(`Duetra web app: ${server.url}/`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(1); // a second signal: stop waiting
+    stopping = true;
+    console.log(`${signal}: closing, finishing open requests`);
+    setTimeout(() => process.exit(1), SHUTDOWN_GRACE_MS).unref();
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Shutdown failed:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  if (error instanceof StartupError) console.error(error.message);
+  else console.error('Duetra content server failed to start:', error);
+  process.exit(1);
+});

@@ -1,0 +1,182 @@
+import { statSync, type Stats } from 'node:fs';
+
+import { buildApp } from './app';
+import { ContentService } from './contentService';
+import { openContentDatabase } from './database';
+import { StartupError } from './errors';
+import { ensureDatabase, type EnsureResult } from './importer';
+import { jsonLog, silentLog, type ServerLog } from './logger';
+import { DEFAULT_PATHS, pathFromEnv } from './paths';
+import { checkPublicUrl, loadSettings, type Settings } from './settings';
+
+export interface StartOptions {
+  /** 0 picks a free port. Default: PORT, else 8080 (the app's default address). */
+  port?: number;
+  /** Default: HOST, else localhost. Use 0.0.0.0 to be reachable from a phone on the network. */
+  host?: string;
+  /** The server's own address as clients see it. Default: PUBLIC_URL, else http://localhost:PORT. */
+  publicUrl?: string;
+  dbPath?: string;
+  contentDir?: string;
+  imagesDir?: string;
+  settingsFile?: string;
+  /** Win over the settings file and the environment. */
+  settings?: Partial<Settings>;
+  /** The web build to serve at /. Default: WEB_DIR. */
+  webDir?: string;
+  /** Request lines to stdout. Default: on unless DUETRA_LOG is "off". */
+  log?: boolean | ServerLog;
+  /** How often to look for a newly imported database file, in ms; 0 turns it off. */
+  reloadCheckMs?: number;
+  /** Read instead of process.env (tests). */
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface RunningServer {
+  /** Where this process listens, e.g. http://127.0.0.1:41234. */
+  url: string;
+  publicUrl: string;
+  port: number;
+  webDir: string | undefined;
+  database: EnsureResult;
+  close(): Promise<void>;
+}
+
+/** Slow or stalled clients may not hold a connection for ever. */
+export const TIMEOUTS = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  // Longer than the 60 s idle time of common load balancers, so they close first.
+  keepAliveMs: 65_000,
+};
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new StartupError(`PORT ${JSON.stringify(value)} is not a port number (0 to 65535)`);
+  }
+  return port;
+}
+
+/** The address to print and hand out: a wildcard or local name reads as localhost. */
+function urlFor(host: string, port: number): string {
+  if (['localhost', '0.0.0.0', '::', ''].includes(host)) return `http://localhost:${port}`;
+  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}
+
+function sameFile(a: Stats | undefined, b: Stats | undefined): boolean {
+  return !!a && !!b && a.ino === b.ino && a.mtimeMs === b.mtimeMs && a.size === b.size;
+}
+
+function statOrUndefined(path: string): Stats | undefined {
+  try {
+    return statSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Checks settings, imports the content when the database is missing or stale, opens it
+ * read-only and listens. Everything that can be wrong is found before the port opens.
+ */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const env = options.env ?? process.env;
+  const port = options.port ?? readPort(env.PORT);
+  const host = options.host ?? (env.HOST?.trim() || 'localhost');
+  const contentDir =
+    options.contentDir ?? pathFromEnv(env.DUETRA_CONTENT_DIR, DEFAULT_PATHS.contentDir);
+  const imagesDir =
+    options.imagesDir ?? pathFromEnv(env.DUETRA_IMAGES_DIR, DEFAULT_PATHS.imagesDir);
+  const dbPath = options.dbPath ?? pathFromEnv(env.DUETRA_DB, DEFAULT_PATHS.database);
+  const settingsFile =
+    options.settingsFile ?? pathFromEnv(env.DUETRA_SETTINGS, DEFAULT_PATHS.settingsFile);
+  const webDir = options.webDir ?? (env.WEB_DIR?.trim() ? pathFromEnv(env.WEB_DIR, '') : undefined);
+  const logRequests = options.log ?? env.DUETRA_LOG?.trim().toLowerCase() !== 'off';
+  const log: ServerLog =
+    typeof logRequests === 'object' ? logRequests : logRequests ? jsonLog : silentLog;
+
+  const settings = loadSettings({ file: settingsFile, env, overrides: options.settings });
+  const givenPublicUrl = options.publicUrl ?? (env.PUBLIC_URL?.trim() || undefined);
+  const publicUrl = givenPublicUrl
+    ? checkPublicUrl(givenPublicUrl, options.publicUrl ? 'publicUrl' : 'PUBLIC_URL')
+    : undefined;
+  if (webDir && !statOrUndefined(webDir)?.isDirectory()) {
+    throw new StartupError(`WEB_DIR ${webDir} is not a folder (build the web app first)`);
+  }
+
+  const database = ensureDatabase({ contentDir, imagesDir, dbPath });
+  let databaseFile = statOrUndefined(dbPath);
+  const content = new ContentService({
+    reader: openContentDatabase(dbPath),
+    settings,
+    publicUrl: publicUrl ?? urlFor(host, port),
+    onDatabaseError: (error) => log.error('content database failed', error),
+  });
+
+  const app = buildApp({
+    content,
+    imagesDir,
+    webDir,
+    log,
+    fastify: { requestTimeout: TIMEOUTS.requestMs, keepAliveTimeout: TIMEOUTS.keepAliveMs },
+  });
+  app.server.headersTimeout = TIMEOUTS.headersMs;
+
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    content.close();
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE' || code === 'EACCES') {
+      throw new StartupError(`Cannot listen on ${host}:${port} (${code})`);
+    }
+    throw error;
+  }
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const url = urlFor(host, actualPort);
+  // With port 0 the address is only known now, before any request has been read.
+  if (!publicUrl) content.setPublicUrl(url);
+
+  // A new import replaces the file in one step; pick it up without a restart.
+  const reloadCheckMs = options.reloadCheckMs ?? 3000;
+  const timer =
+    reloadCheckMs > 0
+      ? setInterval(() => {
+          const now = statOrUndefined(dbPath);
+          if (!now || sameFile(now, databaseFile)) return;
+          try {
+            const reader = openContentDatabase(dbPath);
+            databaseFile = now;
+            if (reader.hash === content.contentHash) reader.close();
+            else content.replaceReader(reader);
+          } catch (error) {
+            log.error(
+              'a new content database could not be opened; serving the previous one',
+              error,
+            );
+            databaseFile = now;
+          }
+        }, reloadCheckMs)
+      : undefined;
+  timer?.unref();
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    publicUrl: content.publicUrl,
+    port: actualPort,
+    webDir,
+    database,
+    close() {
+      closing ??= (async () => {
+        if (timer) clearInterval(timer);
+        await app.close();
+        content.close();
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,146 @@
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { extname, isAbsolute, join, relative, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+import { buildAnswer, BoundedCache, type Answer } from './answers';
+
+const gzipAsync = promisify(gzip);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Formats that shrink under gzip; images and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+
+/** Files up to this size are kept in memory with their gzip form; bigger ones are read each time. */
+const MAX_CACHED_BYTES = 8 * 1024 * 1024;
+
+/**
+ * Turns the encoded path below a folder's mount point into a path inside that folder, or
+ * undefined. Every segment is decoded once and then refused if it could climb out (".."),
+ * hide a separator ("%2F", "\\"), carry a NUL or name a dotfile.
+ */
+export function resolveInside(root: string, encodedPath: string): string | undefined {
+  const parts: string[] = [];
+  for (const raw of encodedPath.split('/')) {
+    if (raw === '') continue;
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    if (segment.startsWith('.') || /[\\/\0]/.test(segment)) return undefined;
+    parts.push(segment);
+  }
+  if (parts.length === 0) return undefined;
+  const full = join(root, ...parts);
+  const inside = relative(root, full);
+  if (!inside || inside.startsWith('..') || isAbsolute(inside)) return undefined;
+  return full;
+}
+
+interface Entry {
+  answer: Answer;
+  mtimeMs: number;
+  size: number;
+}
+
+export interface StaticFilesOptions {
+  root: string;
+  /** Cache-Control for a file, given its path inside the folder with "/" separators. */
+  cacheControl: (path: string) => string;
+}
+
+/** Serves the files of one folder, with ETags, gzip for text formats, and no way out of it. */
+export class StaticFiles {
+  private readonly cache = new BoundedCache<Entry>(2000);
+  private realRoot: Promise<string> | undefined;
+
+  constructor(private readonly options: StaticFilesOptions) {}
+
+  /** The file's answer, or undefined when there is no such file (or it lies outside the folder). */
+  async answer(encodedPath: string): Promise<Answer | undefined> {
+    const { root } = this.options;
+    const full = resolveInside(root, encodedPath);
+    if (!full) return undefined;
+    const type = TYPES[extname(full).toLowerCase()];
+    if (!type) return undefined;
+
+    let info;
+    try {
+      info = await stat(full);
+    } catch {
+      return undefined;
+    }
+    if (!info.isFile()) return undefined;
+    const cached = this.cache.get(full);
+    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size)
+      return cached.answer;
+
+    // A symbolic link may point anywhere; only files that really live in the folder are served.
+    this.realRoot ??= realpath(root);
+    const [realRoot, realFile] = await Promise.all([this.realRoot, realpath(full)]);
+    if (realFile !== realRoot && !realFile.startsWith(realRoot + sep)) return undefined;
+
+    const bytes = await readFile(full);
+    const compress = COMPRESSIBLE.has(extname(full).toLowerCase());
+    const path = relative(root, full).split(sep).join('/');
+    const answer = buildAnswer(bytes, {
+      contentType: type,
+      cacheControl: this.options.cacheControl(path),
+      compress,
+      gzipped: compress ? await gzipAsync(bytes, { level: 9 }) : undefined,
+    });
+    if (bytes.length <= MAX_CACHED_BYTES) {
+      this.cache.set(full, { answer, mtimeMs: info.mtimeMs, size: info.size });
+    }
+    return answer;
+  }
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Expo's bundles and assets carry a content hash in their names; index.html must not be kept. */
+export function webCacheControl(path: string): string {
+  if (path.endsWith('.html')) return 'no-cache';
+  if (path.startsWith('_expo/static/')) return IMMUTABLE;
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  if (/[.-][0-9a-f]{20,}[.@]/i.test(name)) return IMMUTABLE;
+  return 'public, max-age=3600';
+}
+
+export const IMAGE_CACHE_CONTROL = 'public, max-age=604800, stale-while-revalidate=86400';

@@ -1,0 +1,336 @@
+import { letFramesRun, settle, testStore } from '../test/screenSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import Swiper from 'react-native-deck-swiper';
+
+import type { AppStore } from '../app/store';
+import type { Question } from '../content/records';
+import type { DealtCard } from '../game/types';
+import i18n from '../i18n';
+import { toggleWithUserCards } from '../state/switches';
+import { addQuestion } from '../state/userQuestions';
+import { watchAlerts } from '../test/alerts';
+import { failing, held, ok, serveContent, type Reply } from '../test/contentServer';
+import { ann, category, configuration, savedState, tom } from '../test/fixtures';
+import { reachabilityListenerCount, reportConnection } from '../test/netInfoDouble';
+import { BELOW_TEXT, renderScreenAbove } from '../test/renderAbove';
+import { GameScreen } from './GameScreen';
+
+jest.mock(
+  '@react-native-community/netinfo',
+  () =>
+    jest.requireActual<typeof import('../test/netInfoDouble')>('../test/netInfoDouble')
+      .netInfoModule,
+);
+
+const players = [ann, tom];
+const categories = [category('Deep'), category('Date night')];
+const deepQuestions: Question[] = [
+  { normalQuestion: '{name}, what are you proud of?' },
+  { manQuestion: '{name}, when did you feel brave?', womanQuestion: '{name}, when were you bold?' },
+];
+const ownQuestions = ['Where shall we travel?', 'What do you admire in me?'];
+const ownCards = ownQuestions.map((question) => `{name}, ${question}`);
+const deepPath = 'questions?language=en&category=Deep';
+
+interface Opening {
+  selectedCategories?: string[];
+  saved?: ReturnType<typeof savedState>;
+  questions?: Reply;
+  routes?: Record<string, Reply>;
+}
+
+function open({
+  selectedCategories = ['Deep'],
+  saved = savedState([]),
+  questions = ok(deepQuestions),
+  routes = {},
+}: Opening = {}) {
+  const server = serveContent({
+    [deepPath]: questions,
+    'categories?language=en': ok(categories),
+    configuration: ok(configuration()),
+    ...routes,
+  });
+  const store = testStore(saved);
+  // As in the app, the game draws its own title bar.
+  const rendered = renderScreenAbove(
+    'Game',
+    GameScreen,
+    { players, selectedCategories },
+    { store },
+    { headerShown: false },
+  );
+  return { server, ...rendered };
+}
+
+async function openOnline(opening: Opening = {}) {
+  const opened = open(opening);
+  reportConnection(true);
+  await settle(opened.store);
+  return opened;
+}
+
+// The card stack is driven through the swiper itself: the test renderer has no touch gestures.
+const swiper = () => screen.UNSAFE_getByType(Swiper<DealtCard>);
+const deckTexts = (): string[] =>
+  (screen.UNSAFE_queryByType(Swiper<DealtCard>)?.props.cards ?? []).map(
+    (card: DealtCard) => card.text,
+  );
+/** The deck as players read it: whose card each one is, and its question. */
+const readDeck = () =>
+  deckTexts().map((text) => {
+    const [to, ...rest] = text.split(', ');
+    return { to, question: rest.join(', ') };
+  });
+const turns = (count: number) => Array.from({ length: count }, (_, i) => (i % 2 ? 'Tom' : 'Ann'));
+const isOwnCard = (question: string) => ownQuestions.includes(question);
+
+async function swipeAll() {
+  for (let left = deckTexts().length; left > 0; left -= 1) {
+    act(() => swiper().instance.swipeLeft());
+    await letFramesRun();
+  }
+}
+
+/** Closes whichever dialog is open the way the system back key does. */
+function pressSystemBack() {
+  const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+  if (!dialog) throw new Error('No dialog is open');
+  act(() => dialog.props.onRequestClose());
+}
+
+const views = {
+  checking: 'Checking internet connection...',
+  offline: 'Nie masz dostępu do internetu.',
+  loading: 'Loading questions...',
+  failed: 'Error loading questions. Please try again later.',
+  game: 'Veyra',
+};
+const shownView = () =>
+  (Object.keys(views) as (keyof typeof views)[]).filter(
+    (view) => screen.queryByText(views[view]) !== null,
+  );
+
+describe('GameScreen', () => {
+  const alerts = watchAlerts();
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+    jest.mocked(console.log).mockRestore();
+  });
+
+  it.each([
+    ['no reachability report yet', undefined, ok(deepQuestions), 'checking'],
+    ['offline with an empty question list', false, ok([]), 'offline'],
+    ['offline with questions at hand', false, ok(deepQuestions), 'game'],
+    ['questions on their way', true, held(), 'loading'],
+    ['a failed question request', true, failing(500), 'failed'],
+    ['questions at hand', true, ok(deepQuestions), 'game'],
+    // Online and empty: a game with no cards rather than a false offline notice.
+    ['online with an empty question list', true, ok([]), 'game'],
+  ])('shows one view for %s', async (_case, connected, questions, view) => {
+    const { store } = open({ questions });
+    if (connected !== undefined) reportConnection(connected);
+    // Only the held question request is still under way.
+    await settle(store, view === 'loading' ? 1 : 0);
+
+    expect(shownView()).toEqual([view]);
+  });
+
+  it('shows the offline notice in Polish whatever the interface language', async () => {
+    await act(() => i18n.changeLanguage('es'));
+    const { store } = open({
+      routes: {
+        'questions?language=es&category=Deep': ok([]),
+        'categories?language=es': ok(categories),
+      },
+    });
+    reportConnection(false);
+    await settle(store);
+
+    expect(screen.getByText('Nie masz dostępu do internetu.')).toBeOnTheScreen();
+    expect(screen.getByText('Włącz internet i uruchom aplikację ponownie.')).toBeOnTheScreen();
+  });
+
+  it('deals a game of own cards only without asking for questions', async () => {
+    const { server } = await openOnline({
+      selectedCategories: [],
+      saved: savedState(ownCards, { withUserCards: true }),
+    });
+
+    expect(server.requests.some((path) => path.startsWith('questions'))).toBe(false);
+    const deck = readDeck();
+    expect(deck.map((card) => card.to)).toEqual(['Ann', 'Tom']);
+    expect(deck.map((card) => card.question).sort()).toEqual([...ownQuestions].sort());
+  });
+
+  describe('deals again', () => {
+    it.each<[string, ReturnType<typeof savedState>, (store: AppStore) => void, number, number]>([
+      [
+        'when own cards are switched on',
+        savedState(ownCards),
+        (store) => store.dispatch(toggleWithUserCards()),
+        0,
+        2,
+      ],
+      [
+        'when own cards are written',
+        savedState([], { withUserCards: true }),
+        (store) => {
+          ownQuestions.forEach((normalQuestion) => store.dispatch(addQuestion({ normalQuestion })));
+        },
+        0,
+        2,
+      ],
+      [
+        'when own cards are switched off',
+        savedState(ownCards, { withUserCards: true }),
+        (store) => store.dispatch(toggleWithUserCards()),
+        2,
+        0,
+      ],
+    ])('%s', async (_case, saved, change, ownBefore, ownAfter) => {
+      const { store } = await openOnline({ saved });
+      expect(readDeck().filter((card) => isOwnCard(card.question))).toHaveLength(ownBefore);
+
+      act(() => change(store));
+
+      const deck = readDeck();
+      expect(deck.filter((card) => isOwnCard(card.question))).toHaveLength(ownAfter);
+      // The two server questions stay in, and the turns still alternate.
+      expect(deck).toHaveLength(deepQuestions.length + ownAfter);
+      expect(deck.map((card) => card.to)).toEqual(turns(deck.length));
+    });
+
+    it('in the new language after a language change', async () => {
+      const spanish = ['¿qué sueñas?', '¿qué temes?'];
+      const { store, server } = await openOnline({
+        routes: {
+          'questions?language=es&category=Deep': ok(
+            spanish.map((question) => ({ normalQuestion: `{name}, ${question}` })),
+          ),
+          'categories?language=es': ok(categories),
+        },
+      });
+
+      await act(() => i18n.changeLanguage('es'));
+      await settle(store);
+
+      expect(server.requests).toContain('questions?language=es&category=Deep');
+      expect(
+        readDeck()
+          .map((card) => card.question)
+          .sort(),
+      ).toEqual(spanish);
+    });
+  });
+
+  it('opens the end dialog after the last swipe and reshuffles own cards', async () => {
+    const { server } = await openOnline({
+      selectedCategories: [],
+      saved: savedState(ownCards, { withUserCards: true }),
+    });
+    const firstSwiper = swiper().instance;
+
+    await swipeAll();
+
+    expect(screen.getByText("You've used all the cards")).toBeOnTheScreen();
+    expect(jest.mocked(console.log)).toHaveBeenCalledWith('Swiped left', 1);
+    fireEvent.press(screen.getByText('Reshuffle the deck'));
+    await letFramesRun();
+
+    expect(screen.queryByText("You've used all the cards")).toBeNull();
+    // A fresh swiper shows the new deck from its first card.
+    expect(swiper().instance).not.toBe(firstSwiper);
+    expect(swiper().instance.state.firstCardIndex).toBe(0);
+    expect(deckTexts()).toHaveLength(2);
+    expect(server.requests.some((path) => path.startsWith('questions'))).toBe(false);
+  });
+
+  it('leads to other categories with the same players and the latest list', async () => {
+    const { visited } = await openOnline();
+    await swipeAll();
+
+    fireEvent.press(screen.getByText('Choose other categories'));
+    await letFramesRun();
+
+    expect(screen.queryByText("You've used all the cards")).toBeNull();
+    expect(visited).toEqual([{ name: 'ChooseCategory', params: { players, categories } }]);
+  });
+
+  it('leaves a finished deck alone when the end dialog is dismissed', async () => {
+    const { currentRoute } = await openOnline();
+    await swipeAll();
+
+    pressSystemBack();
+    await letFramesRun();
+
+    expect(screen.queryByText("You've used all the cards")).toBeNull();
+    expect(currentRoute()).toBe('Game');
+  });
+
+  it('opens the rules from the info icon and closes them by button and by the back key', async () => {
+    await openOnline();
+    const rulesShown = () => screen.queryByText('Game rules') !== null;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show information' }));
+    expect(rulesShown()).toBe(true);
+    expect(
+      screen.getByText(
+        "Swipe and dive deeper into your partner's views and feelings. Discuss taboos, understand their love nature, and strengthen your bond!",
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close'));
+    expect(rulesShown()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show information' }));
+    pressSystemBack();
+    expect(rulesShown()).toBe(false);
+  });
+
+  it('asks before leaving: "No" stays in the game, "Yes" goes back', async () => {
+    const { currentRoute } = await openOnline();
+    const before = deckTexts();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(alerts.last()?.title).toBe('Quit the game?');
+    expect(alerts.last()?.message).toBe(
+      'Are you sure you want to leave the current game? This session will be lost.',
+    );
+    alerts.press('No');
+    await letFramesRun();
+    expect(currentRoute()).toBe('Game');
+    expect(deckTexts()).toEqual(before);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    alerts.press('Yes');
+    await letFramesRun();
+    expect(currentRoute()).toBe('AddPlayers');
+    expect(screen.getByText(BELOW_TEXT)).toBeOnTheScreen();
+    // A closed game no longer listens for reachability.
+    expect(reachabilityListenerCount()).toBe(0);
+  });
+
+  it('hides the swipe tip 2.5 seconds after opening', async () => {
+    jest.useFakeTimers();
+    try {
+      open({ selectedCategories: [], saved: savedState(ownCards, { withUserCards: true }) });
+      reportConnection(true);
+      const tip = 'Swipe the card left or right!';
+      expect(screen.getByText(tip)).toBeOnTheScreen();
+
+      await act(async () => {
+        jest.advanceTimersByTime(2400);
+      });
+      expect(screen.getByText(tip)).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(screen.queryByText(tip)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

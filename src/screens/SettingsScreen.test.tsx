@@ -1,0 +1,73 @@
+import { settle, testStore } from '../test/screenSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import i18n from '../i18n';
+import { failing, ok, serveContent, type Reply } from '../test/contentServer';
+import { configuration } from '../test/fixtures';
+import { renderScreen } from '../test/renderWithProviders';
+import { SettingsScreen } from './SettingsScreen';
+
+async function open(configurationReply: Reply) {
+  serveContent({ configuration: configurationReply });
+  const store = testStore();
+  const rendered = renderScreen('Settings', SettingsScreen, undefined, { store });
+  await settle(store);
+  return rendered;
+}
+
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+/** The controls from the top, each named as a screen reader would name it. */
+const controlNames = () =>
+  screen
+    .getAllByRole(/^(switch|button)$/)
+    .map((control) => (control.props.accessibilityLabel as string | undefined) ?? textOf(control));
+
+describe('SettingsScreen', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+    jest.mocked(console.log).mockRestore();
+  });
+
+  it.each([
+    ['en', 'Terms of Service', ok(configuration()), 'https://pages.test/terms?lang=en'],
+    ['es', 'Términos de servicio', ok(configuration()), 'https://pages.test/terms?lang=es'],
+    ['es', 'Política de privacidad', ok(configuration()), 'https://pages.test/privacy?lang=es'],
+    // Without a configuration the address is the language code alone, which the page refuses.
+    ['en', 'Privacy Policy', failing(500), 'en'],
+  ])(
+    'in %s, the row "%s" opens its link followed by the language',
+    async (language, row, reply, url) => {
+      const { visited, store } = await open(reply);
+      await act(() => i18n.changeLanguage(language));
+
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      await settle(store);
+
+      expect(visited).toEqual([{ name: 'WebView', params: { url } }]);
+    },
+  );
+
+  it.each([
+    ['offers alcohol', true, ['Playing with alcohol', 'Play with your cards']],
+    ['does not offer alcohol', false, ['Play with your cards']],
+  ])(
+    'starts with the right switches when the configuration %s',
+    async (_case, offered, switches) => {
+      await open(ok(configuration({ playWithAlcohol: offered })));
+
+      expect(controlNames()).toEqual([
+        ...switches,
+        'Change app language',
+        'Add your own cards',
+        'Privacy Policy',
+        'Terms of Service',
+      ]);
+    },
+  );
+});

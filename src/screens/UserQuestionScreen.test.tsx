@@ -1,0 +1,78 @@
+import { letFramesRun, testStore } from '../test/screenSetup';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { selectWithUserCards } from '../state/switches';
+import { selectOwnCards } from '../state/userQuestions';
+import { watchAlerts } from '../test/alerts';
+import { savedState } from '../test/fixtures';
+import { renderScreen } from '../test/renderWithProviders';
+import { UserQuestionScreen } from './UserQuestionScreen';
+
+function open(saved = savedState([])) {
+  const store = testStore(saved);
+  return renderScreen('UserQuestion', UserQuestionScreen, undefined, { store });
+}
+
+const storedTexts = (store: ReturnType<typeof testStore>) =>
+  selectOwnCards(store.getState()).map((card) => card.normalQuestion);
+
+function addCard(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Add your question'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+}
+
+describe('UserQuestionScreen', () => {
+  const alerts = watchAlerts();
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.mocked(console.log).mockRestore());
+
+  it.each([
+    ['five characters', 'Why?!', [], ['Add a longer question!'], 'Why?!'],
+    ['six characters', 'Where?', ['{name}, Where?'], [], ''],
+    ['six characters of which one is not a space', '  x   ', ['{name}, x'], [], ''],
+    ['six spaces', '      ', [], [], '      '],
+  ])('pressing Add with %s', async (_case, typed, stored, alertTitles, left) => {
+    const { store } = open();
+
+    addCard(typed);
+    await letFramesRun();
+
+    expect(storedTexts(store)).toEqual(stored);
+    expect(alerts.all().map((alert) => alert.title)).toEqual(alertTitles);
+    expect(screen.getByPlaceholderText('Add your question')).toHaveDisplayValue(left);
+  });
+
+  it('lists each card with the name placeholder in front', () => {
+    open(savedState(['{name}, What is your favourite memory of us?']));
+
+    expect(
+      screen.getByText("{Player's name}, What is your favourite memory of us?"),
+    ).toBeOnTheScreen();
+  });
+
+  it('removes every copy of a card at once', async () => {
+    const { store } = open(savedState(['{name}, Same?', '{name}, Other?', '{name}, Same?']));
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove question' })[0]);
+    await letFramesRun();
+
+    expect(storedTexts(store)).toEqual(['{name}, Other?']);
+    expect(screen.queryByText("{Player's name}, Same?")).toBeNull();
+  });
+
+  it.each([
+    ['the last card', ['{name}, Only one?'], false],
+    ['one of two different cards', ['{name}, One?', '{name}, Two?'], true],
+  ])(
+    'keeps the own-cards switch on only while cards are left, removing %s',
+    async (_case, cards, on) => {
+      const { store } = open(savedState(cards, { withUserCards: true }));
+
+      fireEvent.press(screen.getAllByRole('button', { name: 'Remove question' })[0]);
+      await letFramesRun();
+
+      expect(selectWithUserCards(store.getState())).toBe(on);
+    },
+  );
+});
