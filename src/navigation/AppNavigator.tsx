@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AddPlayersScreen } from '../screens/AddPlayersScreen';
@@ -16,7 +17,8 @@ export function AppNavigator() {
   // Titles are looked up on every draw, so they follow a language change.
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName="AddPlayers">
+    // Each screen fills the window and scrolls inside itself, also in a phone browser.
+    <Stack.Navigator initialRouteName="AddPlayers" screenOptions={{ cardStyle: styles.card }}>
       <Stack.Screen
         name="AddPlayers"
         component={AddPlayersScreen}
@@ -47,3 +49,7 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+});
