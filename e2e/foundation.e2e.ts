@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
 import { pl } from '../src/i18n/pl';
 import { assertAccessible, closeBrowser, openApp } from './browser';
 import { startContentServer, type ContentServer } from './content';
+import { backArrow, button, press } from './flows';
 
 let server: ContentServer;
 before(async () => {
@@ -43,6 +45,20 @@ for (const [locale, table] of [
     await app.close();
   });
 }
+
+test('a language chosen in the app lasts until the next start, which follows the device again', async () => {
+  const app = await openApp(server.url, { locale: 'pl-PL' });
+  const { page } = app;
+  await press(button(page, pl.changeLanguage));
+  await press(page.getByRole('radio', { name: pl.french }));
+  await page.getByRole('heading', { name: fr.changeLanguage }).waitFor();
+  await press(backArrow(page, fr.back));
+  await page.getByPlaceholder(fr.addFirstPlayer).waitFor();
+  await page.reload();
+  await page.getByPlaceholder(pl.addFirstPlayer).waitFor();
+  app.assertNoProblems();
+  await app.close();
+});
 
 test('the saved sections live under "root" and a damaged entry is kept aside', async () => {
   const app = await openApp(server.url);
