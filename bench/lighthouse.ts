@@ -1,6 +1,7 @@
 // Lighthouse, mobile preset, median of five runs against the app as `npm start` serves it.
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+// Lighthouse runs as its own command: it sends its functions into the page as source text,
+// which must stay as Lighthouse wrote it.
+import { spawnSync } from 'node:child_process';
 
 import { findChromium } from '../e2e/browser';
 import { startContentServer } from '../e2e/content';
@@ -9,9 +10,51 @@ import { buildWeb } from '../scripts/build-web.mjs';
 const RUNS = 5;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 
+interface Audit {
+  id: string;
+  title: string;
+  score: number | null;
+  displayValue?: string;
+}
+interface Report {
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, Audit>;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+function runLighthouse(url: string): Report {
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('lighthouse/cli/index.js'),
+      url,
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--only-categories=${CATEGORIES.join(',')}`,
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
+    {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? findChromium() },
+    },
+  );
+  if (result.status !== 0) throw new Error(`lighthouse failed: ${result.stderr}`);
+  return JSON.parse(result.stdout) as Report;
 }
 
 async function main() {
@@ -19,55 +62,31 @@ async function main() {
     throw new Error('web build failed');
   }
   const content = await startContentServer();
-  const chromeFlags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROME_PATH ?? findChromium(),
-    chromeFlags,
-  });
   const scores: Record<string, number[]> = {};
   const failed = new Map<string, string>();
   try {
     for (let run = 0; run < RUNS; run++) {
-      const result = await lighthouse(content.url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: [...CATEGORIES],
-      });
-      if (!result) throw new Error('lighthouse returned nothing');
+      const report = runLighthouse(content.url);
       for (const name of CATEGORIES) {
-        (scores[name] ??= []).push(Math.round((result.lhr.categories[name]?.score ?? 0) * 100));
-        for (const ref of result.lhr.categories[name]?.auditRefs ?? []) {
-          const audit = result.lhr.audits[ref.id];
+        const category = report.categories[name];
+        (scores[name] ??= []).push(Math.round((category?.score ?? 0) * 100));
+        for (const ref of category?.auditRefs ?? []) {
+          const audit = report.audits[ref.id];
           if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9) {
-            failed.set(
-              audit.id,
-              `${name}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`,
-            );
+            const value = audit.displayValue ? ` (${audit.displayValue})` : '';
+            failed.set(audit.id, `${name}: ${audit.title}${value}`);
           }
         }
       }
-      const lcp = result.lhr.audits['largest-contentful-paint']?.displayValue;
-      const tbt = result.lhr.audits['total-blocking-time']?.displayValue;
-      console.log(
-        `run ${run + 1}: ${CATEGORIES.map((c) => `${c} ${scores[c].at(-1)}`).join(', ')}; LCP ${lcp}, TBT ${tbt}`,
-      );
+      const lcp = report.audits['largest-contentful-paint']?.displayValue;
+      const tbt = report.audits['total-blocking-time']?.displayValue;
+      const line = CATEGORIES.map((c) => `${c} ${scores[c].at(-1)}`).join(', ');
+      console.log(`run ${run + 1}: ${line}; LCP ${lcp}, TBT ${tbt}`);
     }
   } finally {
-    chrome.kill();
     await content.close();
   }
-  console.log(
-    `medians of ${RUNS} (targets: performance ≥ 95, accessibility 100, best practices 100):`,
-  );
+  console.log(`medians of ${RUNS} (targets: performance ≥ 95, accessibility 100, best practices 100):`);
   for (const name of CATEGORIES) console.log(`  ${name}: ${median(scores[name])}`);
   console.log(failed.size ? 'audits below 0.9 in some run:' : 'no audit below 0.9');
   failed.forEach((text) => console.log(`  ${text}`));

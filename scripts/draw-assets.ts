@@ -465,8 +465,9 @@ function contactIcon(): string {
   return glyph(solid, holes);
 }
 
+// Square badges: the app shows flags in square boxes, and a stretched picture would look off.
 function flag(code: 'en' | 'pl' | 'fr' | 'es'): string {
-  const W = 96;
+  const W = 64;
   const H = 64;
   let inner: string;
   switch (code) {
@@ -1048,7 +1049,7 @@ const jobs: Job[] = [
   job(`${app}/privacy-policy.png`, privacyIcon, 128, 128),
   job(`${app}/contact.png`, contactIcon, 128, 128),
   ...(['en', 'pl', 'fr', 'es'] as const).map((c) =>
-    job(`${app}/flags/${c}.png`, () => flag(c), 96, 64),
+    job(`${app}/flags/${c}.png`, () => flag(c), 64, 64),
   ),
   job(`${store}/icon.png`, storeIcon, 1024, 1024, 300),
   job(`${store}/adaptive-icon.png`, adaptiveIcon, 1024, 1024, 200),
