@@ -46,7 +46,8 @@ export function Card({
 
   return (
     <Animated.View style={[styles.card, { transform: [{ translateX: offset }] }]}>
-      <Text style={styles.question} accessibilityRole="text">
+      {/* The card keeps its height; past this the largest system text sizes would overflow it. */}
+      <Text style={styles.question} accessibilityRole="text" maxFontSizeMultiplier={1.4}>
         <Text style={styles.name}>{name}</Text>
         {rest}
       </Text>

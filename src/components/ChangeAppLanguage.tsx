@@ -15,7 +15,7 @@ export function ChangeAppLanguage() {
       style={styles.banner}
       onPress={() => navigation.navigate('ChangeLanguage')}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={1} maxFontSizeMultiplier={1.6}>
         {t('changeLanguage')}
       </Text>
       {flag !== undefined ? (
