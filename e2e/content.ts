@@ -3,6 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
+
+import { closeBrowser } from './browser';
 
 export interface ContentServer {
   url: string;
@@ -76,6 +79,27 @@ export async function startContentServer(env: Record<string, string> = {}): Prom
         await exited;
       }
       rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * One content server for a whole test file: started before its tests, closed (with the browser)
+ * after them.
+ */
+export function serveContent(env: Record<string, string> = {}): { readonly url: string } {
+  let started: ContentServer | undefined;
+  before(async () => {
+    started = await startContentServer(env);
+  });
+  after(async () => {
+    await closeBrowser();
+    await started?.close();
+  });
+  return {
+    get url() {
+      if (!started) throw new Error('the content server has not started');
+      return started.url;
     },
   };
 }

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { pl } from '../src/i18n/pl';
-import { assertAccessible, closeBrowser, openApp } from './browser';
-import { startContentServer, type ContentServer } from './content';
+import { assertAccessible, openApp } from './browser';
+import { serveContent } from './content';
 import { backArrow, button, press } from './flows';
 
-let server: ContentServer;
-before(async () => {
-  server = await startContentServer();
-});
-after(async () => {
-  await closeBrowser();
-  await server.close();
-});
+const server = serveContent();
 
 test('the app opens on the player entry screen, with no title bar', async () => {
   const app = await openApp(server.url);

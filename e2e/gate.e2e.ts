@@ -1,18 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { en } from '../src/i18n/en';
-import { assertAccessible, closeBrowser, openApp } from './browser';
-import { startContentServer, type ContentServer } from './content';
+import { assertAccessible, openApp } from './browser';
+import { serveContent } from './content';
 import { addPlayer, button, dismissAlert, expectAlert, press } from './flows';
 
-let server: ContentServer;
-before(async () => {
-  server = await startContentServer({ DUETRA_MIN_VERSION: '99.0.0' });
-});
-after(async () => {
-  await closeBrowser();
-  await server.close();
-});
+const server = serveContent({ DUETRA_MIN_VERSION: '99.0.0' });
 
 test('a minimum above the installed version shows the update screen at once', async () => {
   const app = await openApp(server.url);

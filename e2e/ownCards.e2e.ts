@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { assertAccessible, closeBrowser, openApp } from './browser';
-import { startContentServer, type ContentServer } from './content';
+import { assertAccessible, openApp } from './browser';
+import { serveContent } from './content';
 import {
   addPlayer,
   backArrow,
@@ -16,14 +16,7 @@ import {
   waitForNewTopCard,
 } from './flows';
 
-let server: ContentServer;
-before(async () => {
-  server = await startContentServer();
-});
-after(async () => {
-  await closeBrowser();
-  await server.close();
-});
+const server = serveContent();
 
 const ownCardsSwitch = (page: Page) => page.getByRole('switch', { name: en.playWithYourCards });
 

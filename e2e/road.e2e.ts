@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Question } from '../src/content/records';
 import { en } from '../src/i18n/en';
 import { es } from '../src/i18n/es';
 import { pl } from '../src/i18n/pl';
-import { assertAccessible, closeBrowser, openApp } from './browser';
-import { startContentServer, type ContentServer } from './content';
+import { assertAccessible, openApp } from './browser';
+import { serveContent } from './content';
 import {
   addPlayer,
   backArrow,
@@ -23,14 +23,7 @@ import {
   waitForNewTopCard,
 } from './flows';
 
-let server: ContentServer;
-before(async () => {
-  server = await startContentServer();
-});
-after(async () => {
-  await closeBrowser();
-  await server.close();
-});
+const server = serveContent();
 
 test('a whole game: cards alternate between the players, worded for each, to the end', async () => {
   const app = await openApp(server.url);

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Configuration } from '../src/content/records';
 import { en } from '../src/i18n/en';
 import { es } from '../src/i18n/es';
-import { assertAccessible, closeBrowser, openApp } from './browser';
-import { startContentServer, type ContentServer } from './content';
+import { assertAccessible, openApp } from './browser';
+import { serveContent } from './content';
 import { backArrow, button, fetchJson, press } from './flows';
 
-let server: ContentServer;
-let noAlcohol: ContentServer;
-before(async () => {
-  [server, noAlcohol] = await Promise.all([
-    startContentServer(),
-    startContentServer({ DUETRA_PLAY_WITH_ALCOHOL: 'false' }),
-  ]);
-});
-after(async () => {
-  await closeBrowser();
-  await Promise.all([server.close(), noAlcohol.close()]);
-});
+const server = serveContent();
+const noAlcohol = serveContent({ DUETRA_PLAY_WITH_ALCOHOL: 'false' });
 
 test('after switching to Spanish the terms row opens the Spanish terms page', async () => {
   const configuration = await fetchJson<Configuration>(`${server.url}/configuration`);
