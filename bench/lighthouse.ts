@@ -86,7 +86,9 @@ async function main() {
   } finally {
     await content.close();
   }
-  console.log(`medians of ${RUNS} (targets: performance ≥ 95, accessibility 100, best practices 100):`);
+  console.log(
+    `medians of ${RUNS} (targets: performance ≥ 95, accessibility 100, best practices 100):`,
+  );
   for (const name of CATEGORIES) console.log(`  ${name}: ${median(scores[name])}`);
   console.log(failed.size ? 'audits below 0.9 in some run:' : 'no audit below 0.9');
   failed.forEach((text) => console.log(`  ${text}`));

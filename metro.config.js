@@ -1,0 +1,85 @@
+// Expo's Metro defaults, plus web-only resolver redirects that keep library code we never run
+// out of the web bundle. Native builds resolve exactly as before.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const platformDir = path.join(__dirname, 'src', 'platform');
+const toolkitDist = path.join(
+  path.dirname(require.resolve('@reduxjs/toolkit/package.json')),
+  'dist',
+);
+// A file inside node_modules, given with forward slashes.
+const inNodeModules = (file) => path.join('node_modules', ...file.split('/'));
+
+// Requests resolved straight to a file. The toolkit ships stub package.json files in its query
+// folders, and Metro reads those instead of the toolkit's exports map, which would land on the
+// larger legacy builds rather than the browser builds its root entry already resolves to.
+const requests = new Map([
+  ['@reduxjs/toolkit/query', path.join(toolkitDist, 'query', 'rtk-query.browser.mjs')],
+  [
+    '@reduxjs/toolkit/query/react',
+    path.join(toolkitDist, 'query', 'react', 'rtk-query-react.browser.mjs'),
+  ],
+]);
+
+// Packages narrowed for one importing library file. These files take a whole package through
+// `import * as` or `require()`, which tree shaking cannot trim, for a member or two; they get our
+// module with just those members instead.
+const narrowedImports = [
+  {
+    importer: inNodeModules('@react-navigation/stack/lib/module/views/InteractionManager.js'),
+    resolved: inNodeModules('react-native-web/dist/index.js'),
+    target: path.join(platformDir, 'stackInteractionManager.ts'),
+  },
+  {
+    importer: inNodeModules('@react-navigation/stack/lib/module/views/Screens.js'),
+    resolved: inNodeModules('react-native-screens/lib/module/index.js'),
+    target: path.join(platformDir, 'stackScreens.ts'),
+  },
+];
+
+// Library files replaced outright: parts of bigger objects that the app never draws.
+const replacedFiles = new Map([
+  [
+    inNodeModules(
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+    ),
+    path.join(platformDir, 'omittedAnimatedList.tsx'),
+  ],
+  [
+    inNodeModules(
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+    ),
+    path.join(platformDir, 'omittedAnimatedList.tsx'),
+  ],
+  [
+    inNodeModules('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js'),
+    path.join(platformDir, 'omittedIconButton.tsx'),
+  ],
+]);
+
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolveRequest ?? context.resolveRequest;
+  if (platform !== 'web') return resolve(context, moduleName, platform);
+
+  if (requests.has(moduleName)) return { type: 'sourceFile', filePath: requests.get(moduleName) };
+
+  const resolution = resolve(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  const narrowed = narrowedImports.find(
+    ({ importer, resolved }) =>
+      context.originModulePath.endsWith(importer) && resolution.filePath.endsWith(resolved),
+  );
+  if (narrowed) return { type: 'sourceFile', filePath: narrowed.target };
+  for (const [libraryFile, replacement] of replacedFiles) {
+    if (resolution.filePath.endsWith(libraryFile)) {
+      return { type: 'sourceFile', filePath: replacement };
+    }
+  }
+  return resolution;
+};
+
+module.exports = config;
