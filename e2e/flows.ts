@@ -5,10 +5,28 @@ import type { Locator, Page } from 'playwright-core';
 import type { Category, Question } from '../src/content/records';
 import type { Translations } from '../src/i18n/en';
 
-// Buttons pulse while they are ready, so Playwright would wait for a still element forever;
-// dialogs slide in, so a press waits until the target has arrived on screen.
+// Buttons pulse while they are ready, so Playwright would wait for a still element forever.
+// Screens and dialogs slide in, so a press waits until the target's centre has come to rest
+// (a pulse scales about the centre and leaves it where it is), as a person's finger would.
+async function settledCentre(locator: Locator): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let previous: { x: number; y: number } | undefined;
+  while (Date.now() < deadline) {
+    const box = await locator.boundingBox();
+    if (box) {
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const still =
+        previous && Math.abs(previous.x - centre.x) < 1 && Math.abs(previous.y - centre.y) < 1;
+      if (still) return;
+      previous = centre;
+    }
+    await locator.page().waitForTimeout(60);
+  }
+}
+
 export async function press(locator: Locator): Promise<void> {
   await locator.waitFor();
+  await settledCentre(locator);
   const deadline = Date.now() + 5000;
   for (;;) {
     try {

@@ -11,7 +11,7 @@ import i18n from '../i18n';
 import { toggleWithUserCards } from '../state/switches';
 import { addQuestion } from '../state/userQuestions';
 import { watchAlerts } from '../test/alerts';
-import { failing, held, ok, serveContent, type Reply } from '../test/contentServer';
+import { failing, held, later, ok, serveContent, type Reply } from '../test/contentServer';
 import { ann, category, configuration, savedState, tom } from '../test/fixtures';
 import { reachabilityListenerCount, reportConnection } from '../test/netInfoDouble';
 import { BELOW_TEXT, renderScreenAbove } from '../test/renderAbove';
@@ -332,5 +332,20 @@ describe('GameScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shows the drink marker on the cards on show when the configuration arrives after the deal', async () => {
+    const answer = later();
+    const opened = open({
+      saved: savedState([], { withAlcohol: true }),
+      routes: { configuration: answer.reply },
+    });
+    reportConnection(true);
+    await settle(opened.store, 1);
+    expect(deckTexts().length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('1x')).toHaveLength(0);
+    answer.arrive(configuration());
+    await settle(opened.store);
+    expect(screen.queryAllByText('1x').length).toBeGreaterThan(0);
   });
 });

@@ -43,13 +43,30 @@ function nextStamp(previous: number): number {
   return Math.max(Date.now(), previous + 1);
 }
 
+// The swiper redraws its cards only when the deck changes, so each card follows the drink
+// settings itself: a configuration that arrives after the deal still reaches the cards on show.
+function DealtCardView({ card, animate }: { card: DealtCard; animate: boolean }) {
+  const withAlcohol = useAppSelector(selectWithAlcohol);
+  const { data: configuration } = useGetConfigurationQuery();
+  return (
+    <Card
+      question={card.text}
+      icon={card.url}
+      mainPhoto={card.mainPhoto}
+      withAlcohol={withAlcohol}
+      iconOnCard={configuration?.iconOnCard}
+      playWithAlcohol={configuration?.playWithAlcohol}
+      animate={animate}
+    />
+  );
+}
+
 export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) {
   const { players, selectedCategories } = route.params;
   const { t } = useTranslation();
   const language = useLanguage();
   const connected = useReachability();
   const withUserCards = useAppSelector(selectWithUserCards);
-  const withAlcohol = useAppSelector(selectWithAlcohol);
   const ownCards = useAppSelector(selectOwnCards);
   const [tipShown, setTipShown] = useState(true);
   const [deck, setDeck] = useState<DealtCard[]>([]);
@@ -66,7 +83,8 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     { skip: selectedCategories.length === 0, refetchOnMountOrArgChange: true },
   );
   const categories = useGetCategoriesQuery({ language }, { refetchOnMountOrArgChange: true });
-  const { data: configuration } = useGetConfigurationQuery();
+  // Asked for here so the answer is on its way before the first card draws.
+  useGetConfigurationQuery();
 
   const refetchCategories = categories.refetch;
   const focusedOnce = useRef(false);
@@ -116,15 +134,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   };
 
   const renderCard = (card: DealtCard, index: number) => (
-    <Card
-      question={card.text}
-      icon={card.url}
-      mainPhoto={card.mainPhoto}
-      withAlcohol={withAlcohol}
-      iconOnCard={configuration?.iconOnCard}
-      playWithAlcohol={configuration?.playWithAlcohol}
-      animate={index === 0 && tipShown}
-    />
+    <DealtCardView card={card} animate={index === 0 && tipShown} />
   );
 
   if (connected === undefined) {
