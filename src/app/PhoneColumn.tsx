@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 
@@ -9,13 +9,16 @@ export const MAX_COLUMN_WIDTH = 480;
 export function PhoneColumn({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={styles.page}>
+    <View style={styles.page}>
+      {/* The picture fills the whole window behind the column. */}
+      <Image source={images.background} resizeMode="cover" style={styles.picture} alt="" />
       <View style={styles.column}>{children}</View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: 'black' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, backgroundColor: 'black' },
 });
