@@ -9,19 +9,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/types';
-import { renderWithProviders } from './renderWithProviders';
+import { renderWithProviders, ROUTE_NAMES } from './renderWithProviders';
 
 type ScreenName = keyof RootStackParamList;
-
-const ROUTES: ScreenName[] = [
-  'AddPlayers',
-  'Settings',
-  'Game',
-  'ChooseCategory',
-  'UserQuestion',
-  'ChangeLanguage',
-  'WebView',
-];
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -53,7 +43,7 @@ export function renderScreenAbove<Name extends Exclude<ScreenName, 'AddPlayers'>
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="AddPlayers">
-        {ROUTES.map((route) => (
+        {ROUTE_NAMES.map((route) => (
           <Stack.Screen
             key={route}
             name={route}

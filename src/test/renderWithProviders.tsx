@@ -33,6 +33,17 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 type ScreenName = keyof RootStackParamList;
 
+/** Every route of the app's stack, for test stacks that stand in for the real one. */
+export const ROUTE_NAMES: readonly ScreenName[] = [
+  'AddPlayers',
+  'Settings',
+  'Game',
+  'ChooseCategory',
+  'UserQuestion',
+  'ChangeLanguage',
+  'WebView',
+];
+
 /**
  * Renders one screen as the first route of a real stack, with stand-ins for the routes it can
  * open, so tests see where a press leads and with which parameters.
@@ -44,15 +55,6 @@ export function renderScreen<Name extends ScreenName>(
   options: ExtendedRenderOptions = {},
 ) {
   const visited: { name: ScreenName; params: unknown }[] = [];
-  const names: ScreenName[] = [
-    'AddPlayers',
-    'Settings',
-    'Game',
-    'ChooseCategory',
-    'UserQuestion',
-    'ChangeLanguage',
-    'WebView',
-  ];
 
   const Recorder = ({ route }: any) => {
     visited.push({ name: route.name, params: route.params });
@@ -61,7 +63,7 @@ export function renderScreen<Name extends ScreenName>(
   const result = renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={name}>
-        {names.map((route) =>
+        {ROUTE_NAMES.map((route) =>
           route === name ? (
             <Stack.Screen
               key={route}
