@@ -7,12 +7,13 @@ const config = getDefaultConfig(__dirname);
 
 // The transform cache is shared by every build on the machine, and Babel inlines EXPO_PUBLIC_*
 // values into the code it caches, so a build would otherwise ship the address of an earlier one.
-// Keying the cache on those values keeps one warm cache per address.
+// Keying the cache on those values keeps one warm cache per address; the fixed word keeps it apart
+// from entries written by builds that did not key on them at all.
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
+config.cacheVersion = [config.cacheVersion ?? '', 'public-env', ...publicEnv].join('\n');
 
 const platformDir = path.join(__dirname, 'src', 'platform');
 const toolkitDist = path.join(
