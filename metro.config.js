@@ -50,7 +50,8 @@ const narrowedImports = [
   },
 ];
 
-// Library files replaced outright: parts of bigger objects that the app never draws.
+// Library files replaced outright: parts of bigger objects that the app never draws, and the
+// modal view whose ARIA flags we keep in step.
 const replacedFiles = new Map([
   [
     inNodeModules(
@@ -63,6 +64,10 @@ const replacedFiles = new Map([
       'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
     ),
     path.join(platformDir, 'omittedAnimatedList.tsx'),
+  ],
+  [
+    inNodeModules('react-native-web/dist/exports/Modal/ModalContent.js'),
+    path.join(platformDir, 'modalContent.web.tsx'),
   ],
   [
     inNodeModules('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js'),
