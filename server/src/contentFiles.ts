@@ -2,18 +2,19 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import {
+  findRepeats,
+  genderProblems,
+  wordingProblems,
+  type RepeatCandidate,
+  type Wording,
+} from './contentRules';
 import { ContentError } from './errors';
 import { CONTENT_LANGUAGES, isContentLanguage, type ContentLanguage } from './languages';
 import { nameKey } from './query';
 
 /** Bumped when the database layout changes, so an old database is imported afresh. */
 export const SCHEMA_VERSION = 1;
-
-export interface Wording {
-  normal?: string;
-  man?: string;
-  woman?: string;
-}
 
 export interface QuestionEntry {
   id: string;
@@ -45,7 +46,6 @@ export interface ContentLocation {
 const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 const IMAGE_FILE = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)*\.(png|jpe?g|webp)$/;
-const NAME_TOKEN = '{name}';
 const MAX_NAME_LENGTH = 100;
 const CATEGORY_KEYS = ['names', 'backgroundColor', 'adult', 'icon', 'order', 'questions'];
 const WORDING_KEYS = ['normal', 'man', 'woman'] as const;
@@ -106,21 +106,11 @@ function describeJsonError(error: unknown, text: string): string {
   return `${message} (line ${line}, column ${column})`;
 }
 
-/** `{name}` at most once, and only as the opening "{name}, " that the card highlights. */
-function placeholderProblem(text: string): string | undefined {
-  const count = text.split(NAME_TOKEN).length - 1;
-  if (count > 1) return `"{name}" appears ${count} times (at most once)`;
-  if (count === 1 && !text.startsWith(`${NAME_TOKEN}, `)) {
-    return '"{name}" must open the wording as "{name}, ..."';
-  }
-  const rest = text.replace(NAME_TOKEN, '');
-  if (/[{}]/.test(rest))
-    return 'has a brace that is not part of "{name}" (a mistyped placeholder?)';
-  return undefined;
-}
-
 class Problems {
   readonly list: string[] = [];
+  /** Every wording read, for the repeat check across files, and where each question is. */
+  readonly wordings: RepeatCandidate[] = [];
+  readonly entries = new Map<string, { file: string; entry: string }>();
 
   add(file: string, entry: string | undefined, problem: string): void {
     this.list.push(entry ? `${file}, ${entry}: ${problem}` : `${file}: ${problem}`);
@@ -130,6 +120,7 @@ class Problems {
 /** `report` takes the wording key (man, woman) when the problem is in one of them. */
 function readWording(
   value: unknown,
+  language: ContentLanguage,
   report: (problem: string, key?: string) => void,
 ): Wording | undefined {
   const wording: Wording = {};
@@ -161,9 +152,12 @@ function readWording(
   }
   for (const key of WORDING_KEYS) {
     const text = wording[key];
-    const problem = text === undefined ? undefined : placeholderProblem(text);
-    if (problem) report(problem, typeof value === 'string' ? undefined : key);
+    if (text === undefined) continue;
+    for (const problem of wordingProblems(text, language)) {
+      report(problem, typeof value === 'string' ? undefined : key);
+    }
   }
+  for (const problem of genderProblems(wording)) report(problem);
   return wording;
 }
 
@@ -214,10 +208,16 @@ function readQuestion(
       problems.add(file, entry, `no wording in ${language}`);
       continue;
     }
-    const wording = readWording(raw[language], (problem, key) =>
+    const wording = readWording(raw[language], language, (problem, key) =>
       problems.add(file, `${entry}, ${key ? `${language}.${key}` : language}`, problem),
     );
-    if (wording) wordings[language] = wording;
+    if (!wording) continue;
+    wordings[language] = wording;
+    const owner = typeof id === 'string' ? `${file} ${quoted(id)}` : `${file} ${entry}`;
+    problems.entries.set(owner, { file, entry });
+    for (const text of Object.values(wording)) {
+      if (text !== undefined) problems.wordings.push({ owner, language, text });
+    }
   }
   if (problems.list.length > before || typeof id !== 'string') return undefined;
   return photo ? { id, photo, wordings } : { id, wordings };
@@ -351,6 +351,12 @@ export function readContent({ contentDir, imagesDir }: ContentLocation): Content
         owners.set(key, category.slug);
       }
     }
+  }
+
+  // Repeats are looked for across every file, in file order, and named on the later question.
+  for (const { later, problem } of findRepeats(problems.wordings)) {
+    const where = problems.entries.get(later.owner);
+    if (where) problems.add(where.file, `${where.entry}, ${later.language}`, problem);
   }
 
   if (problems.list.length > 0) throw new ContentError(problems.list);
