@@ -82,15 +82,9 @@ function frenchSpacingProblems(text: string): string[] {
   return problems;
 }
 
-/** Problems of one wording on its own, in the language it is written in. */
-export function wordingProblems(text: string, language: ContentLanguage): string[] {
-  const problems = placeholderProblems(text);
-  const length = [...text].length;
-  if (length > MAX_WORDING_LENGTH) {
-    problems.push(
-      `is ${length} characters long (at most ${MAX_WORDING_LENGTH}, counting "${NAME_START}")`,
-    );
-  }
+/** The ellipsis, the apostrophe and, in French, the spaces before marks: for any text we publish. */
+export function typographyProblems(text: string, language: ContentLanguage): string[] {
+  const problems: string[] = [];
   const dots = text.search(/\.\.+/);
   if (dots !== -1) {
     problems.push(`writes an ellipsis as dots (use "…", U+2026) at "${near(text, dots, 2)}"`);
@@ -104,6 +98,18 @@ export function wordingProblems(text: string, language: ContentLanguage): string
   }
   if (language === 'fr') problems.push(...frenchSpacingProblems(text));
   return problems;
+}
+
+/** Problems of one wording on its own, in the language it is written in. */
+export function wordingProblems(text: string, language: ContentLanguage): string[] {
+  const problems = placeholderProblems(text);
+  const length = [...text].length;
+  if (length > MAX_WORDING_LENGTH) {
+    problems.push(
+      `is ${length} characters long (at most ${MAX_WORDING_LENGTH}, counting "${NAME_START}")`,
+    );
+  }
+  return [...problems, ...typographyProblems(text, language)];
 }
 
 /**

@@ -5,6 +5,10 @@ import { describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
 import type { Configuration } from '../../src/content/records';
+import { typographyProblems } from '../src/contentRules';
+import type { ContentLanguage } from '../src/languages';
+import { LEGAL_TEXTS } from '../src/legal/pages';
+import type { LegalPage } from '../src/legal/types';
 import { resolveInside } from '../src/staticFiles';
 import { FIXTURE_IMAGES, FIXTURE_WEB, makeTestApp, PUBLIC_URL } from './helpers';
 
@@ -92,6 +96,24 @@ describe('legal pages', async () => {
         assert.equal(response.headers['content-language'], language, `${link}${code}`);
         assert.doesNotMatch(response.body, /<script>/);
       }
+    }
+  });
+
+  test('every text keeps the typography the cards keep (French spacing, …, ’)', () => {
+    const texts = (page: LegalPage) => [
+      page.title,
+      page.intro,
+      ...page.sections.flatMap((section) => [section.heading, ...section.paragraphs]),
+    ];
+    for (const [language, table] of Object.entries(LEGAL_TEXTS)) {
+      const all = [table.languageName, table.updatedLabel, table.languagesLabel];
+      all.push(...texts(table.privacy), ...texts(table.terms));
+      const problems = all.flatMap((text) =>
+        typographyProblems(text, language as ContentLanguage).map(
+          (problem) => `${text}: ${problem}`,
+        ),
+      );
+      assert.deepEqual(problems, [], language);
     }
   });
 
