@@ -27,6 +27,7 @@ export interface AppOptions {
     requestTimeout?: number;
     keepAliveTimeout?: number;
     connectionTimeout?: number;
+    http?: { headersTimeout?: number; connectionsCheckingInterval?: number };
   };
 }
 

@@ -9,12 +9,12 @@ import {
   type RepeatCandidate,
   type Wording,
 } from './contentRules';
-import { ContentError } from './errors';
+import { ContentError, StartupError } from './errors';
 import { CONTENT_LANGUAGES, isContentLanguage, type ContentLanguage } from './languages';
 import { nameKey } from './query';
 
 /** Bumped when the database layout changes, so an old database is imported afresh. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export interface QuestionEntry {
   id: string;
@@ -60,11 +60,34 @@ function quoted(value: string): string {
   return JSON.stringify(value);
 }
 
+/** The category files in the content folder; a folder where a file belongs is a set-up mistake. */
 export function listContentFiles(contentDir: string): string[] {
   if (!existsSync(contentDir)) return [];
-  return readdirSync(contentDir)
-    .filter((file) => file.endsWith('.json'))
-    .sort();
+  if (!statSync(contentDir).isDirectory()) {
+    throw new StartupError(
+      `DUETRA_CONTENT_DIR ${contentDir} is a file, not a folder of category files`,
+    );
+  }
+  const files = readdirSync(contentDir, { withFileTypes: true }).filter((entry) =>
+    entry.name.endsWith('.json'),
+  );
+  for (const entry of files) {
+    if (!entry.isFile() && !statSync(join(contentDir, entry.name)).isFile()) {
+      throw new StartupError(
+        `DUETRA_CONTENT_DIR ${contentDir} holds ${entry.name}, which is not a file (a category is one .json file)`,
+      );
+    }
+  }
+  return files.map((entry) => entry.name).sort();
+}
+
+/** Icons and photos are checked at import and served from here, so the folder must exist. */
+export function checkImagesDir(imagesDir: string): void {
+  if (!existsSync(imagesDir) || !statSync(imagesDir).isDirectory()) {
+    throw new StartupError(
+      `DUETRA_IMAGES_DIR ${imagesDir} is not a folder (it holds icons/ and photos/)`,
+    );
+  }
 }
 
 interface ContentFile {
@@ -315,6 +338,7 @@ function readCategory(
  */
 export function readContent({ contentDir, imagesDir }: ContentLocation): ContentSet {
   const problems = new Problems();
+  checkImagesDir(imagesDir);
   const files = readContentFiles(contentDir);
   if (files.length === 0) throw new ContentError([`${contentDir}: no category files (*.json)`]);
   const icons = imagesIn(join(imagesDir, 'icons'));

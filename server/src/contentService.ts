@@ -16,6 +16,14 @@ export interface ContentServiceOptions {
   onDatabaseError?: (error: unknown) => void;
 }
 
+/** Image addresses in the answers open in the app, which only loads http(s). */
+function httpOnly(publicUrl: string): string {
+  if (!/^https?:\/\/[^/?#@\s]+(\/[^?#\s]*)?$/i.test(publicUrl)) {
+    throw new Error(`the public address ${JSON.stringify(publicUrl)} is not http(s)`);
+  }
+  return publicUrl;
+}
+
 interface CategoryIndex {
   rows: CategoryRow[];
   position: Map<string, number>;
@@ -40,7 +48,7 @@ export class ContentService {
   constructor(options: ContentServiceOptions) {
     this.reader = options.reader;
     this.settings = options.settings;
-    this.publicUrlValue = options.publicUrl;
+    this.publicUrlValue = httpOnly(options.publicUrl);
     this.questionAnswers = new BoundedCache(options.cacheSize ?? 512);
     this.byQueryText = new BoundedCache((options.cacheSize ?? 512) * 2);
     this.onDatabaseError = options.onDatabaseError ?? (() => {});
@@ -55,7 +63,7 @@ export class ContentService {
   }
 
   setPublicUrl(publicUrl: string): void {
-    this.publicUrlValue = publicUrl;
+    this.publicUrlValue = httpOnly(publicUrl);
     this.forget();
   }
 
