@@ -5,6 +5,7 @@ import { ContentUnavailableError } from './errors';
 import { CONTENT_LANGUAGES, type ContentLanguage } from './languages';
 import { nameKey } from './query';
 import { expandSettings, type Settings } from './settings';
+import type { AppOrigins } from './webPolicy';
 
 export interface ContentServiceOptions {
   reader: ContentReader;
@@ -94,6 +95,16 @@ export class ContentService {
 
   rememberQueryText(key: string, answer: Answer): void {
     this.byQueryText.set(key, answer);
+  }
+
+  /** Where the web app's data, images and framed pages come from, for its security policy. */
+  appOrigins(): AppOrigins {
+    const links = expandSettings(this.settings, this.publicUrlValue);
+    return {
+      content: this.publicUrlValue,
+      images: [links.iconOnCard],
+      pages: [links.privacyPolicyLink, links.termsAndConditionsLink],
+    };
   }
 
   configuration(): Answer {

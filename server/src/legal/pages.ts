@@ -10,6 +10,7 @@ import { es } from './es';
 import { fr } from './fr';
 import { pl } from './pl';
 import type { LegalPage, LegalTexts } from './types';
+import { legalPageHeaders } from '../webPolicy';
 
 export type LegalKind = 'privacy' | 'terms';
 
@@ -107,7 +108,7 @@ export function legalAnswer(kind: LegalKind, requested: string | undefined): Ans
     answer = buildAnswer(Buffer.from(renderLegalPage(kind, language)), {
       contentType: 'text/html; charset=utf-8',
       cacheControl: 'public, max-age=3600',
-      extraHeaders: { 'content-language': language },
+      extraHeaders: { 'content-language': language, ...legalPageHeaders(STYLE) },
     });
     answers.set(key, answer);
   }
