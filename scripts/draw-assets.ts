@@ -566,6 +566,49 @@ const categoryIcons: Record<string, () => string> = {
       `<g fill="${WHITE}"><path d="${sparkle(96, 34, 15)}"/><path d="${sparkle(112, 74, 8)}"/>` +
         `<circle cx="74" cy="12" r="4"/></g>`,
     ),
+  // A winking face with its tongue out.
+  playful: () => {
+    // Cut out with a margin, then drawn back in white: the tongue stands apart from the chin.
+    const tongue = 'M56 92 H80 V102 Q80 116 68 116 Q56 116 56 102 Z';
+    return glyph(
+      `<circle cx="60" cy="68" r="52" stroke="none"/>` +
+        `<path d="${sparkle(112, 18, 13)}" stroke="none"/><circle cx="118" cy="46" r="4" stroke="none"/>`,
+      `<circle cx="40" cy="56" r="8.5" stroke="none"/>` +
+        `<path d="M66 58 Q78 44 90 58" fill="none" stroke-width="8" stroke-linecap="round"/>` +
+        `<path d="M30 78 Q60 88 90 78 Q84 106 60 106 Q36 106 30 78 Z" stroke="none"/>` +
+        `<path d="${tongue}" stroke-width="8"/>`,
+      `<path d="${tongue}" fill="${WHITE}"/>`,
+    );
+  },
+  // Two figures giving each other a high five.
+  together: () =>
+    glyph(
+      `<circle cx="28" cy="52" r="14" stroke="none"/><circle cx="100" cy="52" r="14" stroke="none"/>` +
+        `<path d="M4 120 V100 Q4 76 28 76 Q52 76 52 100 V120 Z" stroke="none"/>` +
+        `<path d="M76 120 V100 Q76 76 100 76 Q124 76 124 100 V120 Z" stroke="none"/>` +
+        `<path d="M44 84 L59 30 M84 84 L69 30" stroke-width="11" stroke-linecap="round"/>` +
+        `<path d="M64 4 V14 M48 10 L53 18 M80 10 L75 18" stroke-width="5" stroke-linecap="round"/>`,
+    ),
+  // A compass with a heart at its pivot: what each of us steers by.
+  values: () =>
+    glyph(
+      `<circle cx="64" cy="64" r="52" fill="none" stroke-width="9"/>` +
+        `<path d="M64 6 V20 M64 108 V122 M6 64 H20 M108 64 H122" stroke-width="7" stroke-linecap="round"/>` +
+        `<path d="M64 22 L86 64 L64 106 L42 64 Z" stroke-width="4" stroke-linejoin="round"/>`,
+      // The lower half of the needle is left as an outline.
+      `<path d="M53 70 L64 91 L75 70 Z" stroke-width="2" stroke-linejoin="round"/>` +
+        `<path d="${heart(64, 52, 18)}" stroke="none"/>`,
+    ),
+  // A masquerade mask on a stick.
+  fantasies: () =>
+    glyph(
+      `<path d="M8 46 C28 36 50 40 64 52 C78 40 100 36 120 46 C122 74 106 90 88 90 C76 90 68 82 64 76 C60 82 52 90 40 90 C22 90 6 74 8 46 Z" stroke="none"/>` +
+        `<path d="M104 86 L114 122" stroke-width="7" stroke-linecap="round"/>` +
+        `<path d="${sparkle(64, 20, 12)}" stroke="none"/><path d="${sparkle(36, 18, 6)}" stroke="none"/>` +
+        `<path d="${sparkle(92, 18, 6)}" stroke="none"/>`,
+      `<path d="M22 60 Q36 48 54 62 Q38 74 22 60 Z" stroke="none"/>` +
+        `<path d="M106 60 Q92 48 74 62 Q90 74 106 60 Z" stroke="none"/>`,
+    ),
 };
 
 function shotGlass(): string {

@@ -13,7 +13,8 @@ import {
 import { LEGAL_KINDS, legalAnswer } from './legal/pages';
 import { pathForLog, silentLog, type ServerLog } from './logger';
 import { parseQuery, rawQueryOf } from './query';
-import { IMAGE_CACHE_CONTROL, StaticFiles, webCacheControl } from './staticFiles';
+import { IMAGE_CACHE_CONTROL, SERVICE_WORKER, StaticFiles, webCacheControl } from './staticFiles';
+import { appSecurityHeaders } from './webPolicy';
 
 export interface AppOptions {
   content: ContentService;
@@ -27,6 +28,7 @@ export interface AppOptions {
     requestTimeout?: number;
     keepAliveTimeout?: number;
     connectionTimeout?: number;
+    http?: { headersTimeout?: number; connectionsCheckingInterval?: number };
   };
 }
 
@@ -89,8 +91,20 @@ export function buildApp(options: AppOptions): FastifyInstance {
     root: options.imagesDir,
     cacheControl: () => IMAGE_CACHE_CONTROL,
   });
+  // The policy is worked out when a page is first read, from the page itself (its inline
+  // scripts) and from the addresses the app is given, so it follows whatever the build emits.
   const web = options.webDir
-    ? new StaticFiles({ root: options.webDir, cacheControl: webCacheControl })
+    ? new StaticFiles({
+        root: options.webDir,
+        cacheControl: webCacheControl,
+        headers: (path, bytes) =>
+          path.endsWith('.html') || path === SERVICE_WORKER
+            ? appSecurityHeaders(
+                path.endsWith('.html') ? bytes.toString('utf8') : '',
+                content.appOrigins(),
+              )
+            : undefined,
+      })
     : undefined;
 
   const app = Fastify({

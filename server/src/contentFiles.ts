@@ -2,18 +2,19 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { ContentError } from './errors';
+import {
+  findRepeats,
+  genderProblems,
+  wordingProblems,
+  type RepeatCandidate,
+  type Wording,
+} from './contentRules';
+import { ContentError, StartupError } from './errors';
 import { CONTENT_LANGUAGES, isContentLanguage, type ContentLanguage } from './languages';
 import { nameKey } from './query';
 
 /** Bumped when the database layout changes, so an old database is imported afresh. */
-export const SCHEMA_VERSION = 1;
-
-export interface Wording {
-  normal?: string;
-  man?: string;
-  woman?: string;
-}
+export const SCHEMA_VERSION = 2;
 
 export interface QuestionEntry {
   id: string;
@@ -45,7 +46,6 @@ export interface ContentLocation {
 const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 const IMAGE_FILE = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)*\.(png|jpe?g|webp)$/;
-const NAME_TOKEN = '{name}';
 const MAX_NAME_LENGTH = 100;
 const CATEGORY_KEYS = ['names', 'backgroundColor', 'adult', 'icon', 'order', 'questions'];
 const WORDING_KEYS = ['normal', 'man', 'woman'] as const;
@@ -60,11 +60,34 @@ function quoted(value: string): string {
   return JSON.stringify(value);
 }
 
+/** The category files in the content folder; a folder where a file belongs is a set-up mistake. */
 export function listContentFiles(contentDir: string): string[] {
   if (!existsSync(contentDir)) return [];
-  return readdirSync(contentDir)
-    .filter((file) => file.endsWith('.json'))
-    .sort();
+  if (!statSync(contentDir).isDirectory()) {
+    throw new StartupError(
+      `DUETRA_CONTENT_DIR ${contentDir} is a file, not a folder of category files`,
+    );
+  }
+  const files = readdirSync(contentDir, { withFileTypes: true }).filter((entry) =>
+    entry.name.endsWith('.json'),
+  );
+  for (const entry of files) {
+    if (!entry.isFile() && !statSync(join(contentDir, entry.name)).isFile()) {
+      throw new StartupError(
+        `DUETRA_CONTENT_DIR ${contentDir} holds ${entry.name}, which is not a file (a category is one .json file)`,
+      );
+    }
+  }
+  return files.map((entry) => entry.name).sort();
+}
+
+/** Icons and photos are checked at import and served from here, so the folder must exist. */
+export function checkImagesDir(imagesDir: string): void {
+  if (!existsSync(imagesDir) || !statSync(imagesDir).isDirectory()) {
+    throw new StartupError(
+      `DUETRA_IMAGES_DIR ${imagesDir} is not a folder (it holds icons/ and photos/)`,
+    );
+  }
 }
 
 interface ContentFile {
@@ -106,21 +129,11 @@ function describeJsonError(error: unknown, text: string): string {
   return `${message} (line ${line}, column ${column})`;
 }
 
-/** `{name}` at most once, and only as the opening "{name}, " that the card highlights. */
-function placeholderProblem(text: string): string | undefined {
-  const count = text.split(NAME_TOKEN).length - 1;
-  if (count > 1) return `"{name}" appears ${count} times (at most once)`;
-  if (count === 1 && !text.startsWith(`${NAME_TOKEN}, `)) {
-    return '"{name}" must open the wording as "{name}, ..."';
-  }
-  const rest = text.replace(NAME_TOKEN, '');
-  if (/[{}]/.test(rest))
-    return 'has a brace that is not part of "{name}" (a mistyped placeholder?)';
-  return undefined;
-}
-
 class Problems {
   readonly list: string[] = [];
+  /** Every wording read, for the repeat check across files, and where each question is. */
+  readonly wordings: RepeatCandidate[] = [];
+  readonly entries = new Map<string, { file: string; entry: string }>();
 
   add(file: string, entry: string | undefined, problem: string): void {
     this.list.push(entry ? `${file}, ${entry}: ${problem}` : `${file}: ${problem}`);
@@ -130,6 +143,7 @@ class Problems {
 /** `report` takes the wording key (man, woman) when the problem is in one of them. */
 function readWording(
   value: unknown,
+  language: ContentLanguage,
   report: (problem: string, key?: string) => void,
 ): Wording | undefined {
   const wording: Wording = {};
@@ -161,9 +175,12 @@ function readWording(
   }
   for (const key of WORDING_KEYS) {
     const text = wording[key];
-    const problem = text === undefined ? undefined : placeholderProblem(text);
-    if (problem) report(problem, typeof value === 'string' ? undefined : key);
+    if (text === undefined) continue;
+    for (const problem of wordingProblems(text, language)) {
+      report(problem, typeof value === 'string' ? undefined : key);
+    }
   }
+  for (const problem of genderProblems(wording)) report(problem);
   return wording;
 }
 
@@ -214,10 +231,16 @@ function readQuestion(
       problems.add(file, entry, `no wording in ${language}`);
       continue;
     }
-    const wording = readWording(raw[language], (problem, key) =>
+    const wording = readWording(raw[language], language, (problem, key) =>
       problems.add(file, `${entry}, ${key ? `${language}.${key}` : language}`, problem),
     );
-    if (wording) wordings[language] = wording;
+    if (!wording) continue;
+    wordings[language] = wording;
+    const owner = typeof id === 'string' ? `${file} ${quoted(id)}` : `${file} ${entry}`;
+    problems.entries.set(owner, { file, entry });
+    for (const text of Object.values(wording)) {
+      if (text !== undefined) problems.wordings.push({ owner, language, text });
+    }
   }
   if (problems.list.length > before || typeof id !== 'string') return undefined;
   return photo ? { id, photo, wordings } : { id, wordings };
@@ -315,6 +338,7 @@ function readCategory(
  */
 export function readContent({ contentDir, imagesDir }: ContentLocation): ContentSet {
   const problems = new Problems();
+  checkImagesDir(imagesDir);
   const files = readContentFiles(contentDir);
   if (files.length === 0) throw new ContentError([`${contentDir}: no category files (*.json)`]);
   const icons = imagesIn(join(imagesDir, 'icons'));
@@ -351,6 +375,12 @@ export function readContent({ contentDir, imagesDir }: ContentLocation): Content
         owners.set(key, category.slug);
       }
     }
+  }
+
+  // Repeats are looked for across every file, in file order, and named on the later question.
+  for (const { later, problem } of findRepeats(problems.wordings)) {
+    const where = problems.entries.get(later.owner);
+    if (where) problems.add(where.file, `${where.entry}, ${later.language}`, problem);
   }
 
   if (problems.list.length > 0) throw new ContentError(problems.list);

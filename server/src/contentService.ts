@@ -5,6 +5,7 @@ import { ContentUnavailableError } from './errors';
 import { CONTENT_LANGUAGES, type ContentLanguage } from './languages';
 import { nameKey } from './query';
 import { expandSettings, type Settings } from './settings';
+import type { AppOrigins } from './webPolicy';
 
 export interface ContentServiceOptions {
   reader: ContentReader;
@@ -14,6 +15,14 @@ export interface ContentServiceOptions {
   cacheSize?: number;
   /** Where the real cause of a database failure goes; the client only hears "unavailable". */
   onDatabaseError?: (error: unknown) => void;
+}
+
+/** Image addresses in the answers open in the app, which only loads http(s). */
+function httpOnly(publicUrl: string): string {
+  if (!/^https?:\/\/[^/?#@\s]+(\/[^?#\s]*)?$/i.test(publicUrl)) {
+    throw new Error(`the public address ${JSON.stringify(publicUrl)} is not http(s)`);
+  }
+  return publicUrl;
 }
 
 interface CategoryIndex {
@@ -40,7 +49,7 @@ export class ContentService {
   constructor(options: ContentServiceOptions) {
     this.reader = options.reader;
     this.settings = options.settings;
-    this.publicUrlValue = options.publicUrl;
+    this.publicUrlValue = httpOnly(options.publicUrl);
     this.questionAnswers = new BoundedCache(options.cacheSize ?? 512);
     this.byQueryText = new BoundedCache((options.cacheSize ?? 512) * 2);
     this.onDatabaseError = options.onDatabaseError ?? (() => {});
@@ -55,7 +64,7 @@ export class ContentService {
   }
 
   setPublicUrl(publicUrl: string): void {
-    this.publicUrlValue = publicUrl;
+    this.publicUrlValue = httpOnly(publicUrl);
     this.forget();
   }
 
@@ -86,6 +95,16 @@ export class ContentService {
 
   rememberQueryText(key: string, answer: Answer): void {
     this.byQueryText.set(key, answer);
+  }
+
+  /** Where the web app's data, images and framed pages come from, for its security policy. */
+  appOrigins(): AppOrigins {
+    const links = expandSettings(this.settings, this.publicUrlValue);
+    return {
+      content: this.publicUrlValue,
+      images: [links.iconOnCard],
+      pages: [links.privacyPolicyLink, links.termsAndConditionsLink],
+    };
   }
 
   configuration(): Answer {

@@ -1,4 +1,4 @@
-import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -67,6 +67,17 @@ export function writeDatabase(path: string, content: ContentSet): void {
         meta.run('schema', String(SCHEMA_VERSION));
         meta.run('content_hash', content.hash);
         meta.run('imported_at', new Date().toISOString());
+        const questions = content.categories.reduce(
+          (sum, entry) => sum + entry.questions.length,
+          0,
+        );
+        const rows: Record<ContentTable, number> = {
+          categories: content.categories.length,
+          category_names: content.categories.length * CONTENT_LANGUAGES.length,
+          questions,
+          wordings: questions * CONTENT_LANGUAGES.length,
+        };
+        for (const table of CONTENT_TABLES) meta.run(`rows_${table}`, String(rows[table]));
         content.categories.forEach((entry, position) => {
           category.run(
             entry.slug,
@@ -103,20 +114,80 @@ export function writeDatabase(path: string, content: ContentSet): void {
   }
 }
 
-/** The content hash stored in a database file, or undefined when there is no usable file. */
-export function storedContentHash(path: string): string | undefined {
+/** The tables the answers are read from; their row counts are recorded in meta at import. */
+const CONTENT_TABLES = ['categories', 'category_names', 'questions', 'wordings'] as const;
+type ContentTable = (typeof CONTENT_TABLES)[number];
+
+export type DatabaseState =
+  { state: 'missing' } | { state: 'damaged'; reason: string } | { state: 'ok'; hash: string };
+
+/**
+ * Whether a database file can be served as it is: its meta is readable, its schema is this
+ * version's, and every content table is there with the rows the import recorded. Anything else
+ * is worth a fresh import rather than serving half a deck.
+ */
+export function inspectDatabase(path: string): DatabaseState {
+  if (!existsSync(path)) return { state: 'missing' };
+  let db: Database.Database;
   try {
-    const db = new Database(path, { readonly: true, fileMustExist: true });
-    try {
-      const row = db.prepare("SELECT value FROM meta WHERE key = 'content_hash'").get() as
-        { value: string } | undefined;
-      return row?.value;
-    } finally {
-      db.close();
-    }
-  } catch {
-    return undefined;
+    db = new Database(path, { readonly: true, fileMustExist: true });
+  } catch (error) {
+    return { state: 'damaged', reason: `cannot be opened (${describeSqliteError(error)})` };
   }
+  try {
+    const tables = new Set(
+      (
+        db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+          name: string;
+        }[]
+      ).map((row) => row.name),
+    );
+    if (!tables.has('meta')) return { state: 'damaged', reason: 'has no meta table' };
+    const meta = new Map(
+      (db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map(
+        (row) => [row.key, row.value],
+      ),
+    );
+    const schema = meta.get('schema');
+    if (schema !== String(SCHEMA_VERSION)) {
+      return {
+        state: 'damaged',
+        reason: `has layout ${schema ?? 'unknown'}, not ${SCHEMA_VERSION}`,
+      };
+    }
+    const hash = meta.get('content_hash');
+    if (!hash) return { state: 'damaged', reason: 'has no content hash in its meta table' };
+    for (const table of CONTENT_TABLES) {
+      if (!tables.has(table)) return { state: 'damaged', reason: `has lost its table ${table}` };
+      const expected = Number(meta.get(`rows_${table}`));
+      const { count } = db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as {
+        count: number;
+      };
+      if (count !== expected) {
+        return {
+          state: 'damaged',
+          reason: `has ${count} rows in ${table}, not ${expected}`,
+        };
+      }
+    }
+    return { state: 'ok', hash };
+  } catch (error) {
+    return { state: 'damaged', reason: `cannot be read (${describeSqliteError(error)})` };
+  } finally {
+    db.close();
+  }
+}
+
+function describeSqliteError(error: unknown): string {
+  const code = (error as { code?: unknown }).code;
+  const message = error instanceof Error ? error.message : String(error);
+  return typeof code === 'string' ? `${code}: ${message}` : message;
+}
+
+/** The content hash stored in a database file that can be served, else undefined. */
+export function storedContentHash(path: string): string | undefined {
+  const found = inspectDatabase(path);
+  return found.state === 'ok' ? found.hash : undefined;
 }
 
 export interface CategoryRow {

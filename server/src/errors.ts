@@ -21,7 +21,11 @@ export class SettingsError extends StartupError {
   override name = 'SettingsError';
 
   constructor(readonly problems: readonly string[]) {
-    super(`Settings refused:\n  ${problems.join('\n  ')}`);
+    super(
+      problems.length === 1
+        ? `Settings refused: ${problems[0]}`
+        : `Settings refused:\n  ${problems.join('\n  ')}`,
+    );
   }
 }
 

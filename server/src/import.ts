@@ -20,6 +20,10 @@ try {
       `(content ${summary.hash.slice(0, 12)})`,
   );
 } catch (error) {
-  console.error(error instanceof StartupError ? error.message : error);
+  console.error(
+    error instanceof StartupError
+      ? error.message
+      : `The import failed: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exitCode = 1;
 }

@@ -1,11 +1,14 @@
+import { statSync } from 'node:fs';
+
 import {
+  checkImagesDir,
   hashContentFiles,
   listContentFiles,
   readContent,
   type ContentLocation,
 } from './contentFiles';
-import { storedContentHash, writeDatabase } from './database';
-import { ContentError } from './errors';
+import { inspectDatabase, writeDatabase } from './database';
+import { StartupError } from './errors';
 
 export interface ImportOptions extends ContentLocation {
   dbPath: string;
@@ -17,10 +20,29 @@ export interface ImportSummary {
   hash: string;
 }
 
+/** A database path that can never hold the file stops everything before any work is done. */
+function checkDatabasePath(dbPath: string): void {
+  let isFolder = false;
+  try {
+    isFolder = statSync(dbPath).isDirectory();
+  } catch {
+    // no file yet: the import makes it
+  }
+  if (isFolder) throw new StartupError(`DUETRA_DB ${dbPath} is a folder, not a database file`);
+}
+
 /** Validates the content files and writes them into the database; refused content writes nothing. */
 export function importContent(options: ImportOptions): ImportSummary {
+  checkDatabasePath(options.dbPath);
   const content = readContent(options);
-  writeDatabase(options.dbPath, content);
+  try {
+    writeDatabase(options.dbPath, content);
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    throw new StartupError(
+      `DUETRA_DB ${options.dbPath}: the database cannot be written there (${typeof code === 'string' ? code : (error as Error).message})`,
+    );
+  }
   return {
     categories: content.categories.length,
     questions: content.categories.reduce((sum, category) => sum + category.questions.length, 0),
@@ -28,20 +50,35 @@ export function importContent(options: ImportOptions): ImportSummary {
   };
 }
 
+export type ImportReason = 'missing' | 'changed' | 'damaged';
+
 export type EnsureResult =
-  { imported: false } | { imported: true; reason: 'missing' | 'changed'; summary: ImportSummary };
+  | { imported: false }
+  | { imported: true; reason: ImportReason; detail?: string; summary: ImportSummary };
 
 /**
- * Imports when the database is missing or was built from other content files. A copy of the
- * server deployed with a database but without the content files serves the database as it is.
+ * Imports when the database is missing, damaged (tables or rows lost since the import) or was
+ * built from other content files. A copy of the server deployed with a sound database but
+ * without the content files serves the database as it is.
  */
 export function ensureDatabase(options: ImportOptions): EnsureResult {
-  const stored = storedContentHash(options.dbPath);
+  checkDatabasePath(options.dbPath);
+  checkImagesDir(options.imagesDir);
+  const stored = inspectDatabase(options.dbPath);
   if (listContentFiles(options.contentDir).length === 0) {
-    if (stored) return { imported: false };
-    throw new ContentError([`${options.contentDir}: no category files (*.json) and no database`]);
+    if (stored.state === 'ok') return { imported: false };
+    const what =
+      stored.state === 'missing' ? 'there is no database' : `the database ${stored.reason}`;
+    throw new StartupError(
+      `DUETRA_CONTENT_DIR ${options.contentDir} holds no category files (*.json) and ${what} (DUETRA_DB ${options.dbPath})`,
+    );
   }
-  if (stored && stored === hashContentFiles(options.contentDir)) return { imported: false };
+  if (stored.state === 'ok' && stored.hash === hashContentFiles(options.contentDir)) {
+    return { imported: false };
+  }
   const summary = importContent(options);
-  return { imported: true, reason: stored ? 'changed' : 'missing', summary };
+  if (stored.state === 'damaged') {
+    return { imported: true, reason: 'damaged', detail: stored.reason, summary };
+  }
+  return { imported: true, reason: stored.state === 'ok' ? 'changed' : 'missing', summary };
 }

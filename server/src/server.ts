@@ -8,11 +8,14 @@ const SHUTDOWN_GRACE_MS = 10_000;
 async function main(): Promise<void> {
   const server = await startServer();
   if (server.database.imported) {
-    const { summary, reason } = server.database;
-    console.log(
-      `Content ${reason === 'missing' ? 'imported' : 're-imported (files changed)'}: ` +
-        `${summary.categories} categories, ${summary.questions} questions`,
-    );
+    const { summary, reason, detail } = server.database;
+    const how =
+      reason === 'missing'
+        ? 'imported'
+        : reason === 'changed'
+          ? 're-imported (files changed)'
+          : `re-imported (the database ${detail})`;
+    console.log(`Content ${how}: ${summary.categories} categories, ${summary.questions} questions`);
   }
   console.log(`Duetra content server listening on ${server.url}`);
   if (server.webDir) console.log(`Duetra web app: ${server.url}/`);
@@ -35,8 +38,13 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
 }
 
+// A start that fails says why in words for the operator, never with a stack.
 main().catch((error: unknown) => {
   if (error instanceof StartupError) console.error(error.message);
-  else console.error('Duetra content server failed to start:', error);
+  else {
+    const code = (error as NodeJS.ErrnoException).code;
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`Duetra content server failed to start: ${message}${code ? ` (${code})` : ''}`);
+  }
   process.exit(1);
 });

@@ -77,9 +77,10 @@ export function expandSettings(settings: Settings, publicUrl: string): Settings 
 /** The server's own public address: absolute http(s), without a trailing slash. */
 export function checkPublicUrl(value: string, source: string): string {
   const trimmed = value.trim().replace(/\/+$/, '');
-  if (!isAbsoluteHttp(trimmed) || /[?#]/.test(trimmed)) {
+  // Every image and page address in the answers starts with it, so it must be plain http(s).
+  if (!isAbsoluteHttp(trimmed) || /[?#@]/.test(trimmed)) {
     throw new SettingsError([
-      `${source} ${JSON.stringify(value)} is not an absolute http(s) address like https://content.example`,
+      `${source} ${JSON.stringify(value)} is not an absolute http(s) address like https://content.example (with no query, fragment or user name)`,
     ]);
   }
   return trimmed;

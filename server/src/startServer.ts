@@ -2,10 +2,10 @@ import { statSync, type Stats } from 'node:fs';
 
 import { buildApp } from './app';
 import { ContentService } from './contentService';
-import { openContentDatabase } from './database';
+import { inspectDatabase, openContentDatabase, type ContentReader } from './database';
 import { StartupError } from './errors';
 import { ensureDatabase, type EnsureResult } from './importer';
-import { jsonLog, silentLog, type ServerLog } from './logger';
+import { jsonLog, type ServerLog } from './logger';
 import { DEFAULT_PATHS, pathFromEnv } from './paths';
 import { checkPublicUrl, loadSettings, type Settings } from './settings';
 
@@ -24,8 +24,13 @@ export interface StartOptions {
   settings?: Partial<Settings>;
   /** The web build to serve at /. Default: WEB_DIR. */
   webDir?: string;
-  /** Request lines to stdout. Default: on unless DUETRA_LOG is "off". */
+  /**
+   * A line per request on stdout as well as the errors on stderr, which are always written.
+   * Default: DUETRA_LOG "requests"; else errors only.
+   */
   log?: boolean | ServerLog;
+  /** Default: TIMEOUTS. */
+  timeouts?: Partial<typeof TIMEOUTS>;
   /** How often to look for a newly imported database file, in ms; 0 turns it off. */
   reloadCheckMs?: number;
   /** Read instead of process.env (tests). */
@@ -49,6 +54,58 @@ export const TIMEOUTS = {
   // Longer than the 60 s idle time of common load balancers, so they close first.
   keepAliveMs: 65_000,
 };
+
+function readLogSetting(value: string | undefined): boolean {
+  const word = value?.trim().toLowerCase() ?? '';
+  if (['', 'errors', 'off', 'false', '0', 'no'].includes(word)) return false;
+  if (['requests', 'on', 'true', '1', 'yes'].includes(word)) return true;
+  throw new StartupError(
+    `DUETRA_LOG ${JSON.stringify(value)} must be "requests" (a line per request, and errors) or "errors" (errors only, the default)`,
+  );
+}
+
+/** What went wrong when the port would not open, named by the setting that decides it. */
+function listenProblem(error: unknown, host: string, port: number): StartupError {
+  const code = (error as NodeJS.ErrnoException).code ?? (error as Error).message;
+  switch (code) {
+    case 'EADDRINUSE':
+      return new StartupError(`PORT ${port} is already in use on ${host} (EADDRINUSE)`);
+    case 'EACCES':
+      return new StartupError(`PORT ${port} needs rights this process does not have (EACCES)`);
+    case 'EADDRNOTAVAIL':
+      return new StartupError(
+        `HOST ${JSON.stringify(host)} is not an address of this machine (EADDRNOTAVAIL)`,
+      );
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+    case 'EAI_FAIL':
+    case 'EAI_NONAME':
+    case 'EINVAL':
+      return new StartupError(
+        `HOST ${JSON.stringify(host)} is not a name or address to listen on (${code})`,
+      );
+    default:
+      return new StartupError(
+        `Cannot listen on HOST ${JSON.stringify(host)}, PORT ${port} (${code})`,
+      );
+  }
+}
+
+/** Opens a database file for serving only once it has been found sound. */
+function openSound(dbPath: string): ContentReader {
+  const found = inspectDatabase(dbPath);
+  if (found.state !== 'ok') {
+    const why = found.state === 'missing' ? 'is missing' : found.reason;
+    throw new StartupError(`DUETRA_DB ${dbPath}: the database ${why}`);
+  }
+  try {
+    return openContentDatabase(dbPath);
+  } catch (error) {
+    throw new StartupError(
+      `DUETRA_DB ${dbPath}: the database cannot be opened (${(error as Error).message})`,
+    );
+  }
+}
 
 function readPort(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return 8080;
@@ -93,9 +150,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settingsFile =
     options.settingsFile ?? pathFromEnv(env.DUETRA_SETTINGS, DEFAULT_PATHS.settingsFile);
   const webDir = options.webDir ?? (env.WEB_DIR?.trim() ? pathFromEnv(env.WEB_DIR, '') : undefined);
-  const logRequests = options.log ?? env.DUETRA_LOG?.trim().toLowerCase() !== 'off';
+  const logOption = options.log ?? readLogSetting(env.DUETRA_LOG);
   const log: ServerLog =
-    typeof logRequests === 'object' ? logRequests : logRequests ? jsonLog : silentLog;
+    typeof logOption === 'object' ? logOption : jsonLog({ requests: logOption });
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
 
   const settings = loadSettings({ file: settingsFile, env, overrides: options.settings });
   const givenPublicUrl = options.publicUrl ?? (env.PUBLIC_URL?.trim() || undefined);
@@ -109,7 +167,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const database = ensureDatabase({ contentDir, imagesDir, dbPath });
   let databaseFile = statOrUndefined(dbPath);
   const content = new ContentService({
-    reader: openContentDatabase(dbPath),
+    reader: openSound(dbPath),
     settings,
     publicUrl: publicUrl ?? urlFor(host, port),
     onDatabaseError: (error) => log.error('content database failed', error),
@@ -120,19 +178,23 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     imagesDir,
     webDir,
     log,
-    fastify: { requestTimeout: TIMEOUTS.requestMs, keepAliveTimeout: TIMEOUTS.keepAliveMs },
+    fastify: {
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: timeouts.keepAliveMs,
+      http: {
+        headersTimeout: timeouts.headersMs,
+        // Node looks for stalled requests every 30 s by default, which would let a slow client
+        // hold its connection for up to 30 s past the timeout.
+        connectionsCheckingInterval: Math.max(50, Math.min(1000, timeouts.headersMs / 4)),
+      },
+    },
   });
-  app.server.headersTimeout = TIMEOUTS.headersMs;
 
   try {
     await app.listen({ port, host });
   } catch (error) {
     content.close();
-    const code = (error as NodeJS.ErrnoException).code;
-    if (code === 'EADDRINUSE' || code === 'EACCES') {
-      throw new StartupError(`Cannot listen on ${host}:${port} (${code})`);
-    }
-    throw error;
+    throw listenProblem(error, host, port);
   }
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
@@ -148,7 +210,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           const now = statOrUndefined(dbPath);
           if (!now || sameFile(now, databaseFile)) return;
           try {
-            const reader = openContentDatabase(dbPath);
+            const reader = openSound(dbPath);
             databaseFile = now;
             if (reader.hash === content.contentHash) reader.close();
             else content.replaceReader(reader);
@@ -175,6 +237,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         if (timer) clearInterval(timer);
         await app.close();
         content.close();
+        log.flush();
       })();
       return closing;
     },

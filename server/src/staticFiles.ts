@@ -83,6 +83,8 @@ export interface StaticFilesOptions {
   root: string;
   /** Cache-Control for a file, given its path inside the folder with "/" separators. */
   cacheControl: (path: string) => string;
+  /** Further headers for a file, worked out from its bytes when it is first read. */
+  headers?: (path: string, bytes: Buffer) => Readonly<Record<string, string>> | undefined;
 }
 
 /** Serves the files of one folder, with ETags, gzip for text formats, and no way out of it. */
@@ -122,6 +124,7 @@ export class StaticFiles {
     const answer = buildAnswer(bytes, {
       contentType: type,
       cacheControl: this.options.cacheControl(path),
+      extraHeaders: this.options.headers?.(path, bytes),
       compress,
       gzipped: compress ? await gzipAsync(bytes, { level: 9 }) : undefined,
     });
@@ -134,9 +137,15 @@ export class StaticFiles {
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** Expo's bundles and assets carry a content hash in their names; index.html must not be kept. */
+/** The web app's service worker, at the root so that it may control the whole app. */
+export const SERVICE_WORKER = 'sw.js';
+
+/**
+ * Expo's bundles and assets carry a content hash in their names; index.html and the service
+ * worker must not be kept, so a new build is taken at the next opening.
+ */
 export function webCacheControl(path: string): string {
-  if (path.endsWith('.html')) return 'no-cache';
+  if (path.endsWith('.html') || path === SERVICE_WORKER) return 'no-cache';
   if (path.startsWith('_expo/static/')) return IMMUTABLE;
   const name = path.slice(path.lastIndexOf('/') + 1);
   if (/[.-][0-9a-f]{20,}[.@]/i.test(name)) return IMMUTABLE;

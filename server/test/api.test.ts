@@ -101,7 +101,7 @@ describe('content answers', async () => {
     >();
     assert.equal(
       french[1].normalQuestion,
-      "{name}, où t'es-tu senti·e le plus chez toi en voyage?",
+      '{name}, où te sens-tu le plus chez toi en voyage\u202f?',
     );
     assert.equal(french[1].manQuestion, undefined);
   });

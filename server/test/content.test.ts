@@ -13,6 +13,9 @@ import { copyOfFixtureContent, FIXTURE_CONTENT, FIXTURE_IMAGES, tempDir } from '
 // Breakages reach into the parsed JSON freely; the refusal message is what is checked.
 type Json = Record<string, any>;
 
+const NBSP = '\u00a0';
+const NNBSP = '\u202f';
+
 function edit(contentDir: string, file: string, change: (category: Json) => void): void {
   const path = join(contentDir, file);
   const category = JSON.parse(readFileSync(path, 'utf8')) as Json;
@@ -39,95 +42,213 @@ describe('content files', () => {
     );
     const trip = content.categories[0].questions[1];
     assert.deepEqual(trip.wordings.fr, {
-      normal: "{name}, où t'es-tu senti·e le plus chez toi en voyage?",
+      normal: `{name}, où te sens-tu le plus chez toi en voyage${NNBSP}?`,
     });
     assert.equal(trip.wordings.pl.normal, undefined);
     assert.match(trip.wordings.pl.woman ?? '', /czułaś/);
     assert.equal(content.hash, hashContentFiles(FIXTURE_CONTENT));
   });
 
-  test('bad content is refused, naming the file and the entry', () => {
-    type Breakage = [what: string, breakIt: (contentDir: string) => void, message: RegExp];
+  test('bad content is refused, naming the file, the entry and the language', () => {
+    const start =
+      'must start with "{name}, " (the card shows the text before the first comma as the name)';
+    type Breakage = [what: string, breakIt: (contentDir: string) => void, message: string | RegExp];
     const breakages: Breakage[] = [
       [
         'a missing name',
         (dir) => edit(dir, 'zest.json', (c) => delete c.names.pl),
-        /zest\.json, names: no name in pl/,
+        'zest.json, names: no name in pl',
       ],
       [
         'an empty name',
         (dir) => edit(dir, 'zest.json', (c) => (c.names.es = '  ')),
-        /zest\.json, names: no name in es/,
+        'zest.json, names: no name in es',
       ],
       [
         'a name used twice in one language',
         (dir) => edit(dir, 'morning.json', (c) => (c.names.fr = 'petite Causette ')),
-        /zest\.json, names: the fr name "Petite causette" is also used by morning\.json/,
+        'zest.json, names: the fr name "Petite causette" is also used by morning.json',
       ],
       [
         'a colour that is not #rrggbb',
         (dir) => edit(dir, 'zest.json', (c) => (c.backgroundColor = '#abc')),
-        /zest\.json, backgroundColor: must be a colour/,
+        'zest.json, backgroundColor: must be a colour like #7a1f5c',
       ],
       [
         'a question without one language',
         (dir) => edit(dir, 'zest.json', (c) => delete c.questions[0].es),
-        /zest\.json, question #1 "breakfast": no wording in es/,
+        'zest.json, question #1 "breakfast": no wording in es',
       ],
       [
         'a language entry with no text',
         (dir) => edit(dir, 'zest.json', (c) => (c.questions[1].pl = { man: '', woman: ' ' })),
-        /zest\.json, question #2 "last-trip", pl: has no wording/,
+        'zest.json, question #2 "last-trip", pl: has no wording',
       ],
       [
         'an unknown language key',
-        (dir) => edit(dir, 'morning.json', (c) => (c.questions[0].de = 'Was planen wir?')),
-        /morning\.json, question #1 "plan": unknown language key "de"/,
+        (dir) => edit(dir, 'morning.json', (c) => (c.questions[0].de = '{name}, was planen wir?')),
+        'morning.json, question #1 "plan": unknown language key "de" (use en, pl, fr, es)',
       ],
       [
         'an unknown wording key',
         (dir) => edit(dir, 'zest.json', (c) => (c.questions[1].es = { female: 'x' })),
-        /zest\.json, question #2 "last-trip", es: unknown wording key "female"/,
+        'zest.json, question #2 "last-trip", es: unknown wording key "female" (use normal, man or woman)',
       ],
       [
-        '{name} twice',
-        (dir) => edit(dir, 'zest.json', (c) => (c.questions[0].en = '{name}, tell {name} a story')),
-        /zest\.json, question #1 "breakfast", en: "\{name\}" appears 2 times/,
+        'a wording without {name}',
+        (dir) =>
+          edit(dir, 'zest.json', (c) => (c.questions[0].en = 'What is your ideal breakfast?')),
+        `zest.json, question #1 "breakfast", en: ${start}`,
       ],
       [
         '{name} not at the start',
-        (dir) => edit(dir, 'zest.json', (c) => (c.questions[0].fr = 'Alors {name}, ton café?')),
-        /zest\.json, question #1 "breakfast", fr: "\{name\}" must open the wording/,
+        (dir) =>
+          edit(dir, 'zest.json', (c) => (c.questions[0].es = 'Dime, {name}, ¿qué desayunas?')),
+        `zest.json, question #1 "breakfast", es: ${start}`,
       ],
       [
         '{name} without its comma',
         (dir) => edit(dir, 'zest.json', (c) => (c.questions[1].pl.man = '{name} gdzie byłeś?')),
-        /zest\.json, question #2 "last-trip", pl\.man: "\{name\}" must open the wording/,
+        `zest.json, question #2 "last-trip", pl.man: ${start}`,
+      ],
+      [
+        '{name} twice',
+        (dir) => edit(dir, 'zest.json', (c) => (c.questions[0].en = '{name}, tell {name} a story')),
+        'zest.json, question #1 "breakfast", en: holds "{name}" again after its start',
       ],
       [
         'a mistyped placeholder',
-        (dir) => edit(dir, 'morning.json', (c) => (c.questions[0].en = '{nmae}, what next?')),
-        /morning\.json, question #1 "plan", en: has a brace/,
+        (dir) =>
+          edit(dir, 'morning.json', (c) => (c.questions[0].en = '{name}, what is {nmae} up to?')),
+        'morning.json, question #1 "plan", en: has a brace that is not part of "{name}" (a mistyped placeholder?)',
+      ],
+      [
+        'a wording over the length limit',
+        (dir) =>
+          edit(dir, 'morning.json', (c) => (c.questions[0].pl = `{name}, ${'ą'.repeat(132)}?`)),
+        'morning.json, question #1 "plan", pl: is 141 characters long (at most 140, counting "{name}, ")',
+      ],
+      [
+        'French with a plain space before "?"',
+        (dir) =>
+          edit(
+            dir,
+            'zest.json',
+            (c) => (c.questions[0].fr = '{name}, quel est ton petit-déjeuner idéal ?'),
+          ),
+        'zest.json, question #1 "breakfast", fr: needs a narrow no-break space (U+202F) before "?", found a plain space, at "…euner idéal ?"',
+      ],
+      [
+        'French with no space before "!"',
+        (dir) =>
+          edit(dir, 'morning.json', (c) => (c.questions[0].fr = '{name}, raconte-moi tout!')),
+        'morning.json, question #1 "plan", fr: needs a narrow no-break space (U+202F) before "!", found no space, at "…nte-moi tout!"',
+      ],
+      [
+        'French with the wide no-break space before ";"',
+        (dir) =>
+          edit(
+            dir,
+            'morning.json',
+            (c) => (c.questions[0].fr = `{name}, dis-le${NBSP}; puis tais-toi${NNBSP}!`),
+          ),
+        'morning.json, question #1 "plan", fr: needs a narrow no-break space (U+202F) before ";", found the wide no-break space U+00A0, at "…me}, dis-le␣;"',
+      ],
+      [
+        'French with a plain space before ":"',
+        (dir) =>
+          edit(
+            dir,
+            'morning.json',
+            (c) => (c.questions[0].fr = '{name}, termine la phrase : demain, je…'),
+          ),
+        'morning.json, question #1 "plan", fr: needs a no-break space (U+00A0) before ":", found a plain space, at "…e la phrase :"',
+      ],
+      [
+        'French guillemets without their inner spaces',
+        (dir) =>
+          edit(
+            dir,
+            'morning.json',
+            (c) =>
+              (c.questions[0].fr = `{name}, que veut dire «${NBSP}toujours» pour toi${NNBSP}?`),
+          ),
+        'morning.json, question #1 "plan", fr: needs a no-break space (U+00A0) before "»", found no space, at "…e «␣toujours»"',
+      ],
+      [
+        'an ellipsis written as dots',
+        (dir) =>
+          edit(
+            dir,
+            'zest.json',
+            (c) => (c.questions[0].es = '{name}, termina la frase: por la mañana...'),
+          ),
+        'zest.json, question #1 "breakfast", es: writes an ellipsis as dots (use "…", U+2026) at "…or la mañana..."',
+      ],
+      [
+        'a straight apostrophe',
+        (dir) =>
+          edit(
+            dir,
+            'zest.json',
+            (c) => (c.questions[0].en = "{name}, what's your ideal breakfast?"),
+          ),
+        `zest.json, question #1 "breakfast", en: has the apostrophe "'" (use "’", U+2019) at "{name}, what's"`,
+      ],
+      [
+        'a man wording without a woman one',
+        (dir) => edit(dir, 'zest.json', (c) => delete c.questions[1].pl.woman),
+        'zest.json, question #2 "last-trip", pl: has a man wording but no woman one (and no normal one), so a woman never gets it',
+      ],
+      [
+        'a woman wording without a man one',
+        (dir) => edit(dir, 'zest.json', (c) => delete c.questions[1].pl.man),
+        'zest.json, question #2 "last-trip", pl: has a woman wording but no man one (and no normal one), so a man never gets it',
+      ],
+      [
+        'the same man and woman wording',
+        (dir) => edit(dir, 'zest.json', (c) => (c.questions[1].pl.woman = c.questions[1].pl.man)),
+        'zest.json, question #2 "last-trip", pl: has the same man and woman wording: give it as one plain string',
+      ],
+      [
+        'a question repeated in another file',
+        (dir) =>
+          edit(
+            dir,
+            'morning.json',
+            (c) => (c.questions[0].en = '{name}, WHAT is your ideal  breakfast!'),
+          ),
+        'zest.json, question #1 "breakfast", en: repeats morning.json "plan" (the same once case, punctuation and "{name}, " are set aside)',
+      ],
+      [
+        'a question nearly repeated, one word apart',
+        (dir) =>
+          edit(
+            dir,
+            'morning.json',
+            (c) => (c.questions[0].en = '{name}, where did you feel most at home on a long trip?'),
+          ),
+        'zest.json, question #2 "last-trip", en: nearly repeats morning.json "plan" (91% of their words in common)',
       ],
       [
         'a duplicate question id',
         (dir) => edit(dir, 'zest.json', (c) => (c.questions[1].id = 'breakfast')),
-        /zest\.json, question #2 "breakfast": duplicate question id/,
+        'zest.json, question #2 "breakfast": duplicate question id',
       ],
       [
         'a missing icon file',
         (dir) => edit(dir, 'zest.json', (c) => (c.icon = 'missing.png')),
-        /zest\.json, icon: "missing\.png" is not in public\/images\/icons/,
+        'zest.json, icon: "missing.png" is not in public/images/icons',
       ],
       [
         'a missing photo file',
         (dir) => edit(dir, 'after-hours.json', (c) => (c.questions[0].photo = 'nope.png')),
-        /after-hours\.json, question #1 "first-kiss": photo "nope\.png" is not in public\/images\/photos/,
+        'after-hours.json, question #1 "first-kiss": photo "nope.png" is not in public/images/photos',
       ],
       [
         'a photo path that climbs out',
         (dir) => edit(dir, 'after-hours.json', (c) => (c.questions[0].photo = '../icons/late.png')),
-        /after-hours\.json, question #1 "first-kiss": photo must be an image file name/,
+        'after-hours.json, question #1 "first-kiss": photo must be an image file name like candles.png',
       ],
       [
         'broken JSON',
@@ -141,28 +262,67 @@ describe('content files', () => {
       [
         'a file name that is not a slug',
         (dir) => renameSync(join(dir, 'morning.json'), join(dir, 'Morning Ideas.json')),
-        /Morning Ideas\.json: the file name must be lowercase/,
+        'Morning Ideas.json: the file name must be lowercase letters, digits and dashes',
       ],
       [
         'a misspelt category key',
         (dir) => edit(dir, 'zest.json', (c) => (c.backgroundColour = '#000000')),
-        /zest\.json: unknown key "backgroundColour"/,
+        'zest.json: unknown key "backgroundColour"',
       ],
       [
         'a category without questions',
         (dir) => edit(dir, 'morning.json', (c) => (c.questions = [])),
-        /morning\.json, questions: must be a list of at least one question/,
+        'morning.json, questions: must be a list of at least one question',
       ],
     ];
     for (const [what, breakIt, message] of breakages) {
       const location = copyOfFixtureContent();
       breakIt(location.contentDir);
-      assert.match(
-        refusal(() => readContent(location)),
-        message,
-        what,
-      );
+      const lines = refusal(() => readContent(location))
+        .split('\n')
+        .slice(1)
+        .map((line) => line.trim());
+      if (typeof message === 'string') assert.deepEqual(lines, [message], what);
+      else assert.match(lines.join('\n'), message, what);
     }
+  });
+
+  test('close but different questions, and every kind of French mark, are accepted', () => {
+    const location = copyOfFixtureContent();
+    const question = (id: string, en: string, fr: string) => ({
+      id,
+      en,
+      pl: `{name}, pytanie ${id}?`,
+      fr,
+      es: `{name}, ¿pregunta ${id}?`,
+    });
+    edit(location.contentDir, 'morning.json', (c) =>
+      c.questions.push(
+        question(
+          'never-change',
+          '{name}, what would you never change about us?',
+          `{name}, que ne changerais-tu jamais chez nous${NNBSP}?`,
+        ),
+        question(
+          'change',
+          '{name}, what would you change about us?',
+          `{name}, que changerais-tu chez nous${NNBSP}?!`,
+        ),
+        question(
+          'desired',
+          '{name}, finish the sentence: I feel most desired by you when…',
+          `{name}, termine la phrase${NBSP}: «${NBSP}je me sens désiré·e quand…${NBSP}»`,
+        ),
+        question(
+          'at-home',
+          '{name}, finish the sentence: I feel most at home with you when…',
+          `{name}, à 20:30, où serons-nous${NNBSP}; et toi${NNBSP}?`,
+        ),
+        question('longest', `{name}, ${'a'.repeat(131)}?`, `{name}, ${'é'.repeat(130)}${NNBSP}?`),
+      ),
+    );
+    const content = readContent(location);
+    assert.equal(content.categories[2].questions.length, 6);
   });
 
   test('every problem is listed at once, each with its own file', () => {

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+
+import Database from 'better-sqlite3';
 
 import type { Category, Configuration } from '../../src/content/records';
 import { importContent } from '../src/importer';
@@ -114,6 +116,56 @@ describe('startServer', () => {
     await eventually(async () => (await names())[2] === 'Someday');
     await server.close();
   });
+  test('a client that stalls in its headers is cut off at the configured timeout', async () => {
+    const server = await startServer({
+      ...{ port: 0, host: '127.0.0.1', dbPath: join(tempDir(), 'content.sqlite') },
+      ...{ contentDir: FIXTURE_CONTENT, imagesDir: FIXTURE_IMAGES, log: false, env: {} },
+      timeouts: { headersMs: 300 },
+    });
+    const socket = connect(server.port, '127.0.0.1');
+    await once(socket, 'connect');
+    socket.write('GET /app-version HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    // Node's own check runs every 30 s unless told otherwise; far less than that means ours works.
+    const cutOff = await Promise.race([
+      once(socket, 'close').then(() => true),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false), 10_000).unref()),
+    ]);
+    socket.destroy();
+    await server.close();
+    assert.ok(cutOff, 'the stalled connection was closed');
+    assert.match(answer, /^HTTP\/1\.1 408/);
+  });
+
+  test('errors are written even with the request log off', async () => {
+    const dbPath = join(tempDir(), 'content.sqlite');
+    const server = await startServer({
+      ...{ port: 0, host: '127.0.0.1', dbPath, contentDir: FIXTURE_CONTENT },
+      ...{ imagesDir: FIXTURE_IMAGES, log: false, reloadCheckMs: 0, env: {} },
+    });
+    const written: string[] = [];
+    const write = process.stderr.write.bind(process.stderr);
+    process.stderr.write = ((chunk: string) => written.push(String(chunk)) > 0) as typeof write;
+    try {
+      // The open database is overwritten under the server, as a failing disk would do.
+      writeFileSync(dbPath, Buffer.alloc(64 * 1024, 7));
+      const response = await fetch(`${server.url}/questions?category=Tomorrow&category=Late+night`);
+      assert.equal(response.status, 503);
+      assert.deepEqual(await response.json(), { error: 'Content is temporarily unavailable' });
+    } finally {
+      process.stderr.write = write;
+      await server.close();
+    }
+    const lines = written
+      .join('')
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
+    assert.equal(lines[0].level, 'error');
+    assert.equal(lines[0].msg, 'content database failed');
+    assert.match(lines[0].error, /SQLITE_|malformed|not a database/);
+  });
 });
 
 describe('server.ts', () => {
@@ -138,30 +190,226 @@ describe('server.ts', () => {
     assert.equal(await run.exited, 0);
   });
 
-  test('refuses to start on bad settings or bad content, saying why', async () => {
+  test('a bad set-up stops the start in one line naming the setting; a damaged database is rebuilt', async () => {
+    const dir = tempDir();
     const broken = copyOfFixtureContent();
     writeFileSync(join(broken.contentDir, 'zest.json'), '{ "names": ');
-    const cases: [env: Record<string, string>, message: RegExp][] = [
-      [{ DUETRA_MIN_VERSION: 'soon' }, /minimumRequiredVersion "soon" \(from DUETRA_MIN_VERSION\)/],
+    const withFolder = copyOfFixtureContent();
+    mkdirSync(join(withFolder.contentDir, 'extra.json'));
+    const emptyContent = join(dir, 'no-categories');
+    mkdirSync(emptyContent);
+    const aFile = join(dir, 'a-file.txt');
+    writeFileSync(aFile, 'not a folder');
+    /** A database imported from the fixture content, then harmed. */
+    const damaged = (harm: (db: Database.Database) => void): string => {
+      const path = join(mkdtempSync(join(dir, 'db-')), 'content.sqlite');
+      importContent({ contentDir: FIXTURE_CONTENT, imagesDir: FIXTURE_IMAGES, dbPath: path });
+      const db = new Database(path);
+      db.pragma('foreign_keys = OFF');
+      harm(db);
+      db.close();
+      return path;
+    };
+    const garbage = join(dir, 'garbage.sqlite');
+    writeFileSync(garbage, 'this is not a database '.repeat(100));
+    const dropped = damaged((db) => db.exec('DROP TABLE wordings'));
+
+    const busy = await startServer({
+      ...{ port: 0, host: '127.0.0.1', dbPath: join(dir, 'busy.sqlite') },
+      ...{ contentDir: FIXTURE_CONTENT, imagesDir: FIXTURE_IMAGES, log: false, env: {} },
+    });
+
+    type Outcome = { refused: RegExp } | { rebuilt: RegExp };
+    const cases: [what: string, env: Record<string, string>, outcome: Outcome][] = [
       [
+        'tables dropped, meta intact',
+        { DUETRA_DB: dropped },
+        { rebuilt: /re-imported \(the database has lost its table wordings\)/ },
+      ],
+      [
+        'rows deleted',
+        { DUETRA_DB: damaged((db) => db.exec('DELETE FROM questions')) },
+        { rebuilt: /re-imported \(the database has 0 rows in questions, not 5\)/ },
+      ],
+      [
+        'meta dropped',
+        { DUETRA_DB: damaged((db) => db.exec('DROP TABLE meta')) },
+        { rebuilt: /re-imported \(the database has no meta table\)/ },
+      ],
+      [
+        'a file that is not a database',
+        { DUETRA_DB: garbage },
+        { rebuilt: /re-imported \(the database cannot be read \(SQLITE_NOTADB/ },
+      ],
+      [
+        'a damaged database and no content to rebuild it from',
+        {
+          DUETRA_DB: damaged((db) => db.exec('DROP TABLE questions')),
+          DUETRA_CONTENT_DIR: emptyContent,
+        },
+        {
+          refused:
+            /^DUETRA_CONTENT_DIR .*no-categories holds no category files \(\*\.json\) and the database has lost its table questions \(DUETRA_DB /,
+        },
+      ],
+      [
+        'a folder named like a category file',
+        { DUETRA_CONTENT_DIR: withFolder.contentDir, DUETRA_IMAGES_DIR: withFolder.imagesDir },
+        { refused: /^DUETRA_CONTENT_DIR .* holds extra\.json, which is not a file/ },
+      ],
+      [
+        'a content folder that is a file',
+        { DUETRA_CONTENT_DIR: aFile },
+        { refused: /^DUETRA_CONTENT_DIR .*a-file\.txt is a file, not a folder/ },
+      ],
+      [
+        'an images folder that is missing',
+        { DUETRA_IMAGES_DIR: join(dir, 'nowhere') },
+        { refused: /^DUETRA_IMAGES_DIR .*nowhere is not a folder/ },
+      ],
+      [
+        'a database path that is a folder',
+        { DUETRA_DB: emptyContent },
+        { refused: /^DUETRA_DB .*no-categories is a folder, not a database file$/ },
+      ],
+      [
+        'a database path that cannot be written',
+        { DUETRA_DB: join(aFile, 'content.sqlite') },
+        {
+          refused:
+            /^DUETRA_DB .*a-file\.txt\/content\.sqlite: the database cannot be written there \((ENOTDIR|EEXIST)\)$/,
+        },
+      ],
+      [
+        'a host that is no name',
+        { HOST: 'no-such-host.invalid' },
+        { refused: /^HOST "no-such-host\.invalid" is not a name or address to listen on \(E/ },
+      ],
+      [
+        'a host that is not this machine',
+        { HOST: '192.0.2.1' },
+        { refused: /^HOST "192\.0\.2\.1" is not an address of this machine \(EADDRNOTAVAIL\)$/ },
+      ],
+      [
+        'a port that is no number',
+        { PORT: 'eighty' },
+        { refused: /^PORT "eighty" is not a port number/ },
+      ],
+      [
+        'a port in use',
+        { PORT: String(busy.port) },
+        {
+          refused: new RegExp(
+            `^PORT ${busy.port} is already in use on 127\\.0\\.0\\.1 \\(EADDRINUSE\\)$`,
+          ),
+        },
+      ],
+      [
+        'a web folder that is missing',
+        { WEB_DIR: join(dir, 'no-build') },
+        { refused: /^WEB_DIR .*no-build is not a folder/ },
+      ],
+      [
+        'a log setting that means nothing',
+        { DUETRA_LOG: 'loud' },
+        { refused: /^DUETRA_LOG "loud" must be "requests" .* or "errors"/ },
+      ],
+      [
+        'a settings file that is missing',
+        { DUETRA_SETTINGS: join(dir, 'none.json') },
+        { refused: /^Settings refused: .*none\.json: cannot be read \(ENOENT\)$/ },
+      ],
+      [
+        'a minimum version that is no version',
+        { DUETRA_MIN_VERSION: 'soon' },
+        { refused: /^Settings refused: minimumRequiredVersion "soon" \(from DUETRA_MIN_VERSION\)/ },
+      ],
+      [
+        'a page link that is not absolute',
         { DUETRA_PRIVACY_LINK: 'privacy.html?lang=' },
-        /privacyPolicyLink "privacy\.html\?lang=" .*not an absolute http\(s\) address/,
+        {
+          refused:
+            /^Settings refused: privacyPolicyLink "privacy\.html\?lang=" .*not an absolute http\(s\) address$/,
+        },
       ],
       [
+        'a drink icon that is not http(s)',
+        { DUETRA_ICON_ON_CARD: 'data:image/png;base64,AAAA' },
+        {
+          refused:
+            /^Settings refused: iconOnCard "data:image\/png;base64,AAAA" .*not an absolute http\(s\) address$/,
+        },
+      ],
+      [
+        'a public address that is not http(s)',
+        { PUBLIC_URL: 'javascript:alert(1)' },
+        {
+          refused:
+            /^Settings refused: PUBLIC_URL "javascript:alert\(1\)" is not an absolute http\(s\) address/,
+        },
+      ],
+      [
+        'a public address with no scheme',
         { PUBLIC_URL: 'cards.example' },
-        /PUBLIC_URL "cards\.example" is not an absolute http\(s\) address/,
+        {
+          refused:
+            /^Settings refused: PUBLIC_URL "cards\.example" is not an absolute http\(s\) address/,
+        },
       ],
       [
-        { DUETRA_CONTENT_DIR: broken.contentDir, DUETRA_IMAGES_DIR: broken.imagesDir },
-        /zest\.json: not valid JSON/,
+        'a public address with a password in it',
+        { PUBLIC_URL: 'https://user:secret@cards.example' },
+        {
+          refused:
+            /^Settings refused: PUBLIC_URL "https:\/\/user:secret@cards\.example" is not an absolute http\(s\) address .*user name\)$/,
+        },
       ],
     ];
-    for (const [env, message] of cases) {
-      const run = runServerProcess({ DUETRA_DB: join(tempDir(), 'content.sqlite'), ...env });
-      assert.equal(await run.exited, 1, JSON.stringify(env));
-      assert.match(run.output.stderr, message);
-      assert.doesNotMatch(run.output.stderr, /^\s+at /m, 'no stack for a refusal');
-      assert.doesNotMatch(run.output.stdout, /listening/);
+    const runs = cases.map(([, env]) =>
+      runServerProcess({
+        DUETRA_DB: join(mkdtempSync(join(dir, 'run-')), 'content.sqlite'),
+        DUETRA_CONTENT_DIR: FIXTURE_CONTENT,
+        DUETRA_IMAGES_DIR: FIXTURE_IMAGES,
+        ...env,
+      }),
+    );
+    try {
+      for (const [index, [what, , outcome]] of cases.entries()) {
+        const run = runs[index];
+        if ('refused' in outcome) {
+          assert.equal(await run.exited, 1, what);
+          assert.match(run.output.stderr.trim(), outcome.refused, what);
+          assert.equal(run.output.stderr.trim().split('\n').length, 1, `${what}: one line`);
+          assert.doesNotMatch(run.output.stdout, /listening/, what);
+        } else {
+          await eventually(
+            async () => /listening on/.test(run.output.stdout) || run.child.exitCode !== null,
+          );
+          assert.match(run.output.stdout, outcome.rebuilt, what);
+          const url = /listening on (http:\S+)/.exec(run.output.stdout)?.[1];
+          const questions = (await (
+            await fetch(`${url}/questions?category=Small+talk`)
+          ).json()) as unknown[];
+          assert.equal(questions.length, 2, `${what}: serves the whole deck again`);
+          run.child.kill('SIGTERM');
+          assert.equal(await run.exited, 0, what);
+        }
+      }
+      // Bad content lists its problems, one per line, also without a stack.
+      const content = runServerProcess({
+        DUETRA_DB: join(dir, 'refused.sqlite'),
+        DUETRA_CONTENT_DIR: broken.contentDir,
+        DUETRA_IMAGES_DIR: broken.imagesDir,
+      });
+      assert.equal(await content.exited, 1);
+      assert.match(
+        content.output.stderr,
+        /^Content refused \(1 problem\):\n {2}zest\.json: not valid JSON/,
+      );
+      assert.doesNotMatch(content.output.stderr, /^\s+at /m, 'no stack for a refusal');
+    } finally {
+      for (const run of runs) run.child.kill('SIGKILL');
+      await busy.close();
     }
   });
 });

@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
 import type { Configuration } from '../../src/content/records';
+import { typographyProblems } from '../src/contentRules';
+import type { ContentLanguage } from '../src/languages';
+import { LEGAL_TEXTS } from '../src/legal/pages';
+import type { LegalPage } from '../src/legal/types';
 import { resolveInside } from '../src/staticFiles';
-import { FIXTURE_IMAGES, FIXTURE_WEB, makeTestApp, PUBLIC_URL } from './helpers';
+import { FIXTURE_IMAGES, FIXTURE_WEB, makeTestApp, PUBLIC_URL, tempDir } from './helpers';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
@@ -95,6 +100,35 @@ describe('legal pages', async () => {
     }
   });
 
+  test('every text keeps the typography the cards keep (French spacing, …, ’)', () => {
+    const texts = (page: LegalPage) => [
+      page.title,
+      page.intro,
+      ...page.sections.flatMap((section) => [section.heading, ...section.paragraphs]),
+    ];
+    for (const [language, table] of Object.entries(LEGAL_TEXTS)) {
+      const all = [table.languageName, table.updatedLabel, table.languagesLabel];
+      all.push(...texts(table.privacy), ...texts(table.terms));
+      const problems = all.flatMap((text) =>
+        typographyProblems(text, language as ContentLanguage).map(
+          (problem) => `${text}: ${problem}`,
+        ),
+      );
+      assert.deepEqual(problems, [], language);
+    }
+  });
+
+  test('pages run no script, may be framed by the app wherever it is hosted, and send no referrer', async () => {
+    const response = await app.inject('/legal/privacy?lang=fr');
+    const policy = String(response.headers['content-security-policy']);
+    assert.match(policy, /^default-src 'none'; style-src 'sha256-[^']+'; /);
+    assert.doesNotMatch(policy, /script-src|frame-ancestors/);
+    assert.equal(response.headers['x-frame-options'], undefined);
+    assert.equal(response.headers['referrer-policy'], 'no-referrer');
+    const style = /<style>([^<]*)<\/style>/.exec(response.body)?.[1] ?? '';
+    assert.ok(policy.includes(createHash('sha256').update(style).digest('base64')));
+  });
+
   test('pages are gzip-compressed for browsers', async () => {
     const response = await app.inject({
       url: '/legal/terms?lang=fr',
@@ -119,6 +153,81 @@ describe('the web app', async () => {
       assert.equal(response.headers['content-encoding'], 'gzip', url);
       assert.deepEqual(gunzipSync(response.rawPayload), index, url);
     }
+  });
+
+  test('pages carry a security policy that allows only their own inline scripts', async () => {
+    const web = join(tempDir(), 'web');
+    cpSync(FIXTURE_WEB, web, { recursive: true });
+    const { app: served } = await makeTestApp({ webDir: web });
+    const policyOf = async (url: string) => {
+      const response = await served.inject({ url, headers: html });
+      assert.equal(response.headers['referrer-policy'], 'no-referrer', url);
+      assert.match(String(response.headers['permissions-policy']), /camera=\(\), /, url);
+      return new Map(
+        String(response.headers['content-security-policy'])
+          .split('; ')
+          .map((directive) => [
+            directive.split(' ')[0],
+            directive.slice(directive.indexOf(' ') + 1),
+          ]),
+      );
+    };
+    const hashOf = (script: string) =>
+      `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+    const policy = await policyOf('/');
+    assert.deepEqual(Object.fromEntries(policy), {
+      'default-src': "'self'",
+      'script-src': `'self' ${hashOf("document.documentElement.dataset.booted = 'yes';")}`,
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': `'self' data: ${PUBLIC_URL}`,
+      'font-src': "'self'",
+      'connect-src': `'self' ${PUBLIC_URL}`,
+      'frame-src': PUBLIC_URL,
+      'worker-src': "'self'",
+      'manifest-src': "'self'",
+      'media-src': "'none'",
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'none'",
+      'frame-ancestors': "'self'",
+    });
+    assert.deepEqual(await policyOf('/settings'), policy, 'a page address gets the same page');
+
+    // A new build with other inline scripts and a handler gets a policy of its own.
+    const index = join(web, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8')
+        .replace(
+          "document.documentElement.dataset.booted = 'yes';",
+          'navigator.serviceWorker?.register("/sw.js");',
+        )
+        .replace(
+          '<title>',
+          '<link rel="preload" as="image" href="/bg.webp" onload="this.dataset.done=1"><title>',
+        ),
+    );
+    utimesSync(index, new Date(), new Date(Date.now() + 5000));
+    assert.equal(
+      (await policyOf('/')).get('script-src'),
+      `'self' ${hashOf('navigator.serviceWorker?.register("/sw.js");')} 'unsafe-hashes' ${hashOf('this.dataset.done=1')}`,
+    );
+  });
+
+  test('the service worker and index.html are revalidated; hashed files kept for a year', async () => {
+    for (const [url, cacheControl] of [
+      ['/sw.js', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      [BUNDLE, 'public, max-age=31536000, immutable'],
+    ]) {
+      const response = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.headers['cache-control'], cacheControl, url);
+    }
+    const worker = await app.inject('/sw.js');
+    assert.equal(worker.headers['content-type'], 'text/javascript; charset=utf-8');
+    assert.match(String(worker.headers['content-security-policy']), /connect-src 'self' /);
   });
 
   test('hashed files are immutable and text files compressed', async () => {

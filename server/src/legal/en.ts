@@ -2,7 +2,7 @@ import type { LegalTexts } from './types';
 
 export const en: LegalTexts = {
   languageName: 'English',
-  updatedLabel: 'Last updated',
+  updatedLabel: 'Last updated:',
   languagesLabel: 'Other languages',
   privacy: {
     title: 'Privacy Policy',
@@ -25,7 +25,7 @@ export const en: LegalTexts = {
       {
         heading: 'What our server keeps',
         paragraphs: [
-          'For each request the server writes a short technical log line: which page was asked for, whether the answer worked and how long it took. The line holds no IP address and no chosen categories, and we use it only to keep the service running.',
+          'By default the server writes nothing about your requests. Only when something goes wrong does it write a short technical line: which page was asked for and what failed. To track down a fault, we may switch on a line per request for a while, saying which page was asked for, whether the answer worked and how long it took. These lines hold no IP address and no chosen categories, and we use them only to keep the service running.',
         ],
       },
       {

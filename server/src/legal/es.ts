@@ -2,7 +2,7 @@ import type { LegalTexts } from './types';
 
 export const es: LegalTexts = {
   languageName: 'Español',
-  updatedLabel: 'Última actualización',
+  updatedLabel: 'Última actualización:',
   languagesLabel: 'Otros idiomas',
   privacy: {
     title: 'Política de privacidad',
@@ -19,19 +19,19 @@ export const es: LegalTexts = {
       {
         heading: 'Lo que la aplicación pide a nuestro servidor',
         paragraphs: [
-          'Para mostrar las categorías y las preguntas, la aplicación las descarga de nuestro servidor de contenido. Cada petición lleva solo el idioma de la aplicación y los nombres de las categorías elegidas. No lleva nombres, ni cartas propias, ni nada que os identifique a ti o a tu dispositivo.',
+          'Para mostrar las categorías y las preguntas, la aplicación las descarga de nuestro servidor de contenido. Cada petición lleva solo el idioma de la aplicación y los nombres de las categorías elegidas. No lleva nombres, ni cartas propias, ni nada que permita identificarte a ti o a tu dispositivo.',
         ],
       },
       {
         heading: 'Lo que guarda nuestro servidor',
         paragraphs: [
-          'Por cada petición, el servidor escribe una breve línea técnica: qué página se pidió, si la respuesta funcionó y cuánto tardó. Esa línea no contiene la dirección IP ni las categorías elegidas, y solo la usamos para mantener el servicio en marcha.',
+          'Por defecto, el servidor no anota nada sobre tus peticiones. Solo cuando se produce un error escribe una breve línea técnica: qué página se pidió y qué falló. Para localizar un fallo, podemos activar durante un tiempo una línea por petición, con la página pedida, si la respuesta funcionó y cuánto tardó. Estas líneas no contienen la dirección IP ni las categorías elegidas, y solo las usamos para mantener el servicio en marcha.',
         ],
       },
       {
         heading: 'Sin cuentas, anuncios ni rastreo',
         paragraphs: [
-          'No hay registro, ni publicidad, ni analítica, ni cookies. No vendemos ni compartimos datos, porque no recogemos ninguno.',
+          'No hay cuentas de usuario, ni publicidad, ni analítica, ni cookies. No vendemos ni compartimos datos, porque no recogemos ninguno.',
         ],
       },
       {
@@ -49,7 +49,7 @@ export const es: LegalTexts = {
       {
         heading: 'Borrar tus datos',
         paragraphs: [
-          'Puedes borrar tus cartas propias en la aplicación en cualquier momento. Desinstalar la aplicación, o borrar los datos de este sitio en tu navegador, elimina todo lo que guardó.',
+          'Puedes borrar tus cartas propias en la aplicación en cualquier momento. Desinstalar la aplicación, o borrar los datos de este sitio en tu navegador, elimina todo lo que haya guardado.',
         ],
       },
       {
@@ -68,13 +68,13 @@ export const es: LegalTexts = {
       {
         heading: 'El juego',
         paragraphs: [
-          'Duetra os propone preguntas para conversar juntos. Es entretenimiento, no terapia, ni asesoramiento, ni consejo médico. Podéis saltar cualquier carta: nadie tiene que responder a una pregunta que prefiera no contestar.',
+          'Duetra os propone preguntas para conversar en pareja. Es un entretenimiento, no una terapia, ni asesoramiento psicológico, ni consejo médico. Podéis saltar cualquier carta: nadie tiene que responder a una pregunta que prefiera no contestar.',
         ],
       },
       {
         heading: 'Categorías para adultos',
         paragraphs: [
-          'Las categorías marcadas como 18+ contienen preguntas sobre la intimidad. Elegidlas solo si los dos sois mayores de edad y los dos os sentís cómodos con ellas.',
+          'Las categorías marcadas como 18+ contienen preguntas sobre la intimidad. Elegidlas solo si sois mayores de edad y os sentís a gusto con ellas.',
         ],
       },
       {

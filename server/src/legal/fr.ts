@@ -2,18 +2,18 @@ import type { LegalTexts } from './types';
 
 export const fr: LegalTexts = {
   languageName: 'Français',
-  updatedLabel: 'Dernière mise à jour',
+  updatedLabel: 'Dernière mise à jour\u00a0:',
   languagesLabel: 'Autres langues',
   privacy: {
     title: 'Politique de confidentialité',
     intro:
-      'Duetra est un jeu de cartes de conversation pour deux partenaires. Cette page explique ce que l’application fait des informations qui vous concernent. En bref : votre partie reste chez vous.',
+      'Duetra est un jeu de cartes de conversation pour deux partenaires. Cette page explique ce que l’application fait des informations qui vous concernent. En bref\u00a0: votre partie reste chez vous.',
     sections: [
       {
         heading: 'Ce qui reste sur votre appareil',
         paragraphs: [
           'Les prénoms et les genres que vous saisissez ne servent que pendant la partie et ne sont pas enregistrés.',
-          'Les cartes que vous écrivez vous-mêmes et vos deux options de jeu (mode alcool et cartes personnelles) sont enregistrées uniquement sur votre appareil, pour les retrouver la prochaine fois. Elles ne nous sont jamais envoyées.',
+          'Les cartes que vous écrivez vous-mêmes et vos deux options de jeu (mode alcool et cartes personnelles) sont enregistrées uniquement sur votre appareil, pour que vous les retrouviez la prochaine fois. Elles ne nous sont jamais envoyées.',
         ],
       },
       {
@@ -25,7 +25,7 @@ export const fr: LegalTexts = {
       {
         heading: 'Ce que garde notre serveur',
         paragraphs: [
-          'Pour chaque requête, le serveur écrit une courte ligne technique : quelle page a été demandée, si la réponse a abouti et combien de temps elle a pris. Cette ligne ne contient ni adresse IP ni catégories choisies, et nous ne l’utilisons que pour faire fonctionner le service.',
+          'Par défaut, le serveur n’écrit rien sur vos requêtes. Ce n’est qu’en cas d’erreur qu’il écrit une courte ligne technique\u00a0: quelle page a été demandée et ce qui a échoué. Pour trouver l’origine d’une panne, nous pouvons activer un temps une ligne par requête, qui indique quelle page a été demandée, si la réponse a abouti et combien de temps elle a pris. Ces lignes ne contiennent ni adresse IP ni catégories choisies, et nous ne les utilisons que pour faire fonctionner le service.',
         ],
       },
       {
@@ -63,18 +63,18 @@ export const fr: LegalTexts = {
   terms: {
     title: 'Conditions d’utilisation',
     intro:
-      'Ces conditions s’appliquent lorsque vous utilisez Duetra. En jouant, vous les acceptez. Elles sont courtes : prenez le temps de les lire.',
+      'Ces conditions s’appliquent lorsque vous utilisez Duetra. En jouant, vous les acceptez. Elles sont courtes\u00a0: prenez le temps de les lire.',
     sections: [
       {
         heading: 'Le jeu',
         paragraphs: [
-          'Duetra vous propose des questions pour discuter ensemble. C’est un divertissement, et non une thérapie, un accompagnement psychologique ou un avis médical. Vous pouvez passer n’importe quelle carte : personne n’est obligé de répondre à une question qui le met mal à l’aise.',
+          'Duetra vous propose des questions pour discuter ensemble. C’est un divertissement, et non une thérapie, un accompagnement psychologique ou un avis médical. Vous pouvez passer n’importe quelle carte\u00a0: personne n’est obligé de répondre à une question qui le met mal à l’aise.',
         ],
       },
       {
         heading: 'Catégories pour adultes',
         paragraphs: [
-          'Les catégories marquées 18+ contiennent des questions sur l’intimité. Choisissez-les seulement si vous êtes tous les deux majeurs et tous les deux à l’aise avec elles.',
+          'Les catégories marquées 18+ contiennent des questions sur l’intimité. Ne les choisissez que si vous avez l’âge de la majorité et que vous êtes à l’aise avec elles.',
         ],
       },
       {
@@ -92,7 +92,7 @@ export const fr: LegalTexts = {
       {
         heading: 'Notre contenu',
         paragraphs: [
-          'Les questions, images et textes de l’application nous appartiennent. Vous pouvez les utiliser pour jouer, à titre privé et gratuit. Merci de ne pas les copier en masse, les publier ou les vendre.',
+          'Les questions, images et textes de l’application nous appartiennent. Vous pouvez les utiliser pour jouer, à titre privé et gratuit. Merci de ne pas les copier en masse, ni de les publier ou de les vendre.',
         ],
       },
       {
@@ -110,7 +110,7 @@ export const fr: LegalTexts = {
       {
         heading: 'Modifications',
         paragraphs: [
-          'Nous pouvons mettre à jour ces conditions ; la date ci-dessus indique la version en vigueur. Si vous continuez à jouer après une modification, les nouvelles conditions s’appliquent.',
+          'Nous pouvons mettre à jour ces conditions\u202f; la date ci-dessus indique la version en vigueur. Si vous continuez à jouer après une modification, les nouvelles conditions s’appliquent.',
         ],
       },
     ],

@@ -10,12 +10,13 @@ import { es } from './es';
 import { fr } from './fr';
 import { pl } from './pl';
 import type { LegalPage, LegalTexts } from './types';
+import { legalPageHeaders } from '../webPolicy';
 
 export type LegalKind = 'privacy' | 'terms';
 
 export const LEGAL_KINDS: readonly LegalKind[] = ['privacy', 'terms'];
 
-const TEXTS: Record<ContentLanguage, LegalTexts> = { en, pl, fr, es };
+export const LEGAL_TEXTS: Record<ContentLanguage, LegalTexts> = { en, pl, fr, es };
 
 /** The day these texts took effect; shown on every page in its own language. */
 const UPDATED = new Date(Date.UTC(2026, 11, 22));
@@ -54,7 +55,7 @@ function escapeHtml(text: string): string {
 }
 
 export function renderLegalPage(kind: LegalKind, language: ContentLanguage): string {
-  const texts = TEXTS[language];
+  const texts = LEGAL_TEXTS[language];
   const page: LegalPage = texts[kind];
   const updated = new Intl.DateTimeFormat(language, { dateStyle: 'long', timeZone: 'UTC' }).format(
     UPDATED,
@@ -70,7 +71,7 @@ export function renderLegalPage(kind: LegalKind, language: ContentLanguage): str
   const others = CONTENT_LANGUAGES.filter((other) => other !== language)
     .map(
       (other) =>
-        `<li><a href="?lang=${other}" hreflang="${other}" lang="${other}">${escapeHtml(TEXTS[other].languageName)}</a></li>`,
+        `<li><a href="?lang=${other}" hreflang="${other}" lang="${other}">${escapeHtml(LEGAL_TEXTS[other].languageName)}</a></li>`,
     )
     .join('');
   return `<!doctype html>
@@ -85,7 +86,7 @@ export function renderLegalPage(kind: LegalKind, language: ContentLanguage): str
 <main>
 <p class="brand">Duetra</p>
 <h1>${escapeHtml(page.title)}</h1>
-<p class="updated">${escapeHtml(texts.updatedLabel)}: <time datetime="${UPDATED.toISOString().slice(0, 10)}">${escapeHtml(updated)}</time></p>
+<p class="updated">${escapeHtml(texts.updatedLabel)} <time datetime="${UPDATED.toISOString().slice(0, 10)}">${escapeHtml(updated)}</time></p>
 <p class="intro">${escapeHtml(page.intro)}</p>
 ${sections}
 <nav aria-labelledby="languages"><h2 id="languages">${escapeHtml(texts.languagesLabel)}</h2><ul>${others}</ul></nav>
@@ -107,7 +108,7 @@ export function legalAnswer(kind: LegalKind, requested: string | undefined): Ans
     answer = buildAnswer(Buffer.from(renderLegalPage(kind, language)), {
       contentType: 'text/html; charset=utf-8',
       cacheControl: 'public, max-age=3600',
-      extraHeaders: { 'content-language': language },
+      extraHeaders: { 'content-language': language, ...legalPageHeaders(STYLE) },
     });
     answers.set(key, answer);
   }

@@ -2,12 +2,12 @@ import type { LegalTexts } from './types';
 
 export const pl: LegalTexts = {
   languageName: 'Polski',
-  updatedLabel: 'Ostatnia aktualizacja',
+  updatedLabel: 'Ostatnia aktualizacja:',
   languagesLabel: 'Inne języki',
   privacy: {
     title: 'Polityka prywatności',
     intro:
-      'Duetra to gra w karty z pytaniami do rozmowy dla dwojga partnerów. Ta strona wyjaśnia, co aplikacja robi z informacjami o Tobie. W skrócie: Wasza gra zostaje u Was.',
+      'Duetra to gra w karty z pytaniami do rozmowy dla par. Ta strona wyjaśnia, co aplikacja robi z informacjami o Tobie. W skrócie: Wasza gra zostaje u Was.',
     sections: [
       {
         heading: 'Co zostaje na Twoim urządzeniu',
@@ -25,7 +25,7 @@ export const pl: LegalTexts = {
       {
         heading: 'Co przechowuje nasz serwer',
         paragraphs: [
-          'Przy każdym zapytaniu serwer zapisuje krótki wpis techniczny: o jaką stronę poproszono, czy odpowiedź się udała i ile trwała. Wpis nie zawiera adresu IP ani wybranych kategorii, a korzystamy z niego tylko po to, by usługa działała.',
+          'Domyślnie serwer nie zapisuje niczego na temat Twoich zapytań. Tylko gdy coś pójdzie nie tak, zapisuje krótki wpis techniczny: o jaką stronę poproszono i co zawiodło. Aby znaleźć przyczynę awarii, możemy na pewien czas włączyć wpis przy każdym zapytaniu: o jaką stronę poproszono, czy odpowiedź się udała i ile trwała. Wpisy nie zawierają adresu IP ani wybranych kategorii, a korzystamy z nich tylko po to, by usługa działała.',
         ],
       },
       {
@@ -74,7 +74,7 @@ export const pl: LegalTexts = {
       {
         heading: 'Kategorie dla dorosłych',
         paragraphs: [
-          'Kategorie oznaczone 18+ zawierają pytania o intymność. Wybierajcie je tylko wtedy, gdy oboje jesteście dorośli i oboje czujecie się z nimi dobrze.',
+          'Kategorie oznaczone 18+ zawierają pytania o intymność. Wybierajcie je tylko wtedy, gdy macie ukończone 18 lat i czujecie się z nimi dobrze.',
         ],
       },
       {
