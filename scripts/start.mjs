@@ -9,7 +9,9 @@ if (status !== 0) process.exit(status);
 
 // The server runs as plain JavaScript: compiling it once here spares every start the work.
 console.log('Compiling the content server…');
-const compiled = spawnSync('npx', ['tsc', '-p', 'server/tsconfig.build.json'], { stdio: 'inherit' });
+const compiled = spawnSync('npx', ['tsc', '-p', 'server/tsconfig.build.json'], {
+  stdio: 'inherit',
+});
 if (compiled.status !== 0) process.exit(compiled.status ?? 1);
 
 const server = spawn(process.execPath, ['server/dist/server/src/server.js'], {
