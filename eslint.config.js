@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'server/data/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'server/data/*', 'server/dist/*', 'node_modules/*', '.expo/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -83,6 +83,10 @@ function acceptsHtml(accept: string | undefined): boolean {
 
 const notFound = (): Prepared => errorResponse(404, 'Not found');
 
+function noSchemas(): never {
+  throw new Error('this server compiles no schemas: routes check their input themselves');
+}
+
 /** Builds the whole server without listening, so tests can call it in-process with inject(). */
 export function buildApp(options: AppOptions): FastifyInstance {
   const { content } = options;
@@ -109,6 +113,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const app = Fastify({
     logger: false,
+    // Handlers read their query strictly themselves and send bytes built once, so no route has
+    // a schema; leaving out the schema compilers spares every start loading them.
+    schemaController: {
+      compilersFactory: { buildValidator: noSchemas, buildSerializer: noSchemas },
+    },
     ...options.fastify,
     forceCloseConnections: 'idle',
     return503OnClosing: true,

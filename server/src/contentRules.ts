@@ -60,6 +60,7 @@ function frenchSpacingProblems(text: string): string[] {
   chars.forEach((char, index) => {
     const before = chars[index - 1] ?? '';
     const after = chars[index + 1] ?? '';
+    if (!'?!;:«»'.includes(char)) return;
     const at = near(text, chars.slice(0, index).join('').length, char === '«' ? 1 : 0);
     if (char === '?' || char === '!' || char === ';') {
       if (before === '?' || before === '!' || before === NARROW_NBSP) return;

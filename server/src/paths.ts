@@ -1,7 +1,16 @@
-import { join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+/** This file sits in server/src, or in server/dist/server/src once compiled. */
+function findServerRoot(from: string): string {
+  for (let dir = from; dirname(dir) !== dir; dir = dirname(dir)) {
+    if (existsSync(join(dir, 'config', 'settings.json'))) return dir;
+  }
+  return resolve(from, '..');
+}
 
 /** The server/ folder, whatever the working directory of the process is. */
-export const SERVER_ROOT = resolve(__dirname, '..');
+export const SERVER_ROOT = findServerRoot(__dirname);
 
 export const DEFAULT_PATHS = {
   contentDir: join(SERVER_ROOT, 'content', 'categories'),

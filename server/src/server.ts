@@ -1,4 +1,6 @@
 // `npm run server:start`: the content server as its own process.
+import { writeSync } from 'node:fs';
+
 import { StartupError } from './errors';
 import { startServer } from './startServer';
 
@@ -38,13 +40,16 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
 }
 
-// A start that fails says why in words for the operator, never with a stack.
+// A start that fails says why in words for the operator, never with a stack. Written at once:
+// stderr into a pipe is asynchronous, and exiting would cut a long list of problems short.
 main().catch((error: unknown) => {
-  if (error instanceof StartupError) console.error(error.message);
+  let text: string;
+  if (error instanceof StartupError) text = error.message;
   else {
     const code = (error as NodeJS.ErrnoException).code;
     const message = error instanceof Error ? error.message : String(error);
-    console.error(`Duetra content server failed to start: ${message}${code ? ` (${code})` : ''}`);
+    text = `Duetra content server failed to start: ${message}${code ? ` (${code})` : ''}`;
   }
+  writeSync(2, `${text}\n`);
   process.exit(1);
 });

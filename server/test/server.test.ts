@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
@@ -41,8 +41,11 @@ async function eventually(check: () => Promise<boolean>): Promise<void> {
   assert.fail('the server never got there');
 }
 
-function runServerProcess(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
+function runServerProcess(
+  env: Record<string, string>,
+  entry = ['--import', 'tsx', 'server/src/server.ts'],
+) {
+  const child = spawn(process.execPath, entry, {
     cwd: REPO_ROOT,
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DUETRA_LOG: 'off', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -186,6 +189,31 @@ describe('server.ts', () => {
     assert.match(run.output.stdout, new RegExp(`^Duetra web app: ${url}/$`, 'm'));
     assert.equal((await fetch(`${url}/questions?category=Tomorrow`)).status, 200);
 
+    run.child.kill('SIGTERM');
+    assert.equal(await run.exited, 0);
+  });
+
+  test('compiled to JavaScript, as npm start runs it, it finds its files and serves', async () => {
+    const build = spawnSync('npx', ['tsc', '-p', 'server/tsconfig.build.json'], {
+      cwd: REPO_ROOT,
+      encoding: 'utf8',
+    });
+    assert.equal(build.status, 0, build.stdout + build.stderr);
+    const env = {
+      DUETRA_DB: join(tempDir(), 'content.sqlite'),
+      DUETRA_CONTENT_DIR: FIXTURE_CONTENT,
+      DUETRA_IMAGES_DIR: FIXTURE_IMAGES,
+    };
+    const run = runServerProcess(env, [join(SERVER_ROOT, 'dist', 'server', 'src', 'server.js')]);
+    await eventually(
+      async () => /listening on/.test(run.output.stdout) || run.child.exitCode !== null,
+    );
+    const url = /listening on (http:\S+)/.exec(run.output.stdout)?.[1];
+    assert.ok(url, run.output.stdout + run.output.stderr);
+    // The settings file is found in server/, not beside the compiled files.
+    const configuration = (await (await fetch(`${url}/configuration`)).json()) as Configuration;
+    assert.equal(configuration.iconOnCard, `${url}/images/shot.png`);
+    assert.equal((await fetch(configuration.iconOnCard)).status, 200);
     run.child.kill('SIGTERM');
     assert.equal(await run.exited, 0);
   });
