@@ -40,6 +40,8 @@ function FileButton({
   return (
     <Pressable
       role="button"
+      // The glyph is drawn as text; the button's name is its title alone.
+      accessibilityLabel={title}
       accessibilityHint={hint}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

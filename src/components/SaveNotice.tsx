@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { saveTextFile } from '../platform/textFiles';
+import { dayStamp } from '../state/ownCardsFile';
 import {
   closeSaveNotice,
   damagedCopyExported,
@@ -15,8 +16,8 @@ import {
   selectSaveNoticeOpen,
 } from '../state/saving';
 
-function copyFileName(date: Date = new Date()): string {
-  return `duetra-saved-copy-${date.toISOString().slice(0, 10)}.txt`;
+function copyFileName(): string {
+  return `duetra-saved-copy-${dayStamp()}.txt`;
 }
 
 /**

@@ -21,12 +21,16 @@ export type CardsFileProblem =
 
 export type CardsFileReading = { ok: true; cards: OwnCard[] } | ({ ok: false } & CardsFileProblem);
 
-/** Dated, so that exports made on different days sit side by side. */
-export function cardsFileName(date: Date = new Date()): string {
-  const day = [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+/** The day in the player's own time zone, as 2025-01-31. */
+export function dayStamp(date: Date = new Date()): string {
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate()]
     .map((part) => String(part).padStart(2, '0'))
     .join('-');
-  return `duetra-cards-${day}.json`;
+}
+
+/** Dated, so that exports made on different days sit side by side. */
+export function cardsFileName(date: Date = new Date()): string {
+  return `duetra-cards-${dayStamp(date)}.json`;
 }
 
 export function writeCardsFile(cards: readonly OwnCard[]): string {
