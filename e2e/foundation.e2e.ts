@@ -6,7 +6,7 @@ import { fr } from '../src/i18n/fr';
 import { pl } from '../src/i18n/pl';
 import { assertAccessible, openApp } from './browser';
 import { serveContent } from './content';
-import { backArrow, button, press } from './flows';
+import { alertDialog, backArrow, button, dismissAlert, expectAlert, press } from './flows';
 
 const server = serveContent();
 
@@ -53,16 +53,25 @@ test('a language chosen in the app lasts until the next start, which follows the
   await app.close();
 });
 
-test('the saved sections live under "root" and a damaged entry is kept aside', async () => {
+test('the saved sections live under "root" and a damaged entry is kept aside, once, with a word', async () => {
   const app = await openApp(server.url);
   const { page } = app;
-  await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+  await press(button(page, en.openSettings));
+  await press(page.getByRole('switch', { name: en.playWithAlkohol }));
   await page.waitForFunction(() => localStorage.getItem('root') !== null);
   assert.equal(await page.evaluate(() => localStorage.getItem('persist:root')), null);
 
   await page.evaluate(() => localStorage.setItem('root', '{"userQuestions": "{broken'));
   await page.reload();
+  await expectAlert(page, en.savedCardsUnreadableTitle, en.savedCardsCopyKept);
+  await assertAccessible(page, 'the unreadable saved cards alert');
+  await dismissAlert(page, en.notNow);
   await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+  // The next start finds the entry rewritten and says nothing more.
+  await page.waitForFunction(() => !localStorage.getItem('root')?.includes('{broken'));
+  await page.reload();
+  await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+  assert.equal(await alertDialog(page).count(), 0);
   const aside = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((key) => key.startsWith('root.damaged.'))

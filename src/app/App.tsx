@@ -2,6 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { SaveNotice } from '../components/SaveNotice';
 import { AlertHost } from '../platform/alert';
 import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
@@ -17,6 +18,7 @@ export function App() {
             {/* Nothing is drawn until the saved sections are back; the splash stays meanwhile. */}
             <PersistGate loading={null} persistor={persistor}>
               <AppContent />
+              <SaveNotice />
             </PersistGate>
             <AlertHost />
           </PhoneColumn>

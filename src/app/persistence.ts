@@ -1,7 +1,15 @@
+import { createAction, type Action, type Reducer } from '@reduxjs/toolkit';
 import type { PersistConfig, Storage } from 'redux-persist';
 
-import { initialSwitchesState, type SwitchesState } from '../state/switches';
-import type { OwnCard, UserQuestionsState } from '../state/userQuestions';
+import { onLeaving, watchStoredEntry } from '../platform/storageEvents';
+import { damagedEntryFound, saveRefused, saveSucceeded, type SavingState } from '../state/saving';
+import { initialSwitchesState, mergeSwitches, type SwitchesState } from '../state/switches';
+import {
+  initialUserQuestionsState,
+  mergeOwnCards,
+  type OwnCard,
+  type UserQuestionsState,
+} from '../state/userQuestions';
 
 /** The one device-storage entry that holds the saved sections. */
 export const STORAGE_KEY = 'root';
@@ -15,6 +23,11 @@ export interface PersistedSections {
 }
 
 export type AsyncStorageLike = Pick<Storage, 'getItem' | 'setItem'>;
+
+export const initialSections: PersistedSections = {
+  switches: initialSwitchesState,
+  userQuestions: initialUserQuestionsState,
+};
 
 interface Restored {
   sections: Partial<PersistedSections>;
@@ -105,77 +118,277 @@ export function restoreEntry(serialized: string): Restored {
   return { sections, damaged };
 }
 
-/**
- * Storage for redux-persist that never throws data away: no read timeout, a damaged entry is
- * copied aside before anything overwrites it, and a failed write is one console line.
- */
-export function createSafeStorage(base: AsyncStorageLike, now: () => number = Date.now) {
-  // When the entry could not even be read, saving would overwrite cards we never saw.
-  let writesBlocked = false;
+function completeSections(sections: Partial<PersistedSections>): PersistedSections {
+  return { ...initialSections, ...sections };
+}
 
-  const storage: Storage = {
-    getItem: (key) => base.getItem(key),
-    setItem: async (key: string, value: string) => {
-      if (writesBlocked && key === STORAGE_KEY) return;
-      try {
-        await base.setItem(key, value);
-      } catch (error) {
-        console.error(
-          'Could not save the own cards and switches; they stay for this session',
-          error,
-        );
-      }
-    },
-    removeItem: async () => undefined,
+function sectionsOf(state: PersistedSections): PersistedSections {
+  return { switches: state.switches, userQuestions: state.userQuestions };
+}
+
+export function sameSections(a: PersistedSections, b: PersistedSections): boolean {
+  const cardsA = a.userQuestions.questions;
+  const cardsB = b.userQuestions.questions;
+  return (
+    a.switches.withAlcohol === b.switches.withAlcohol &&
+    a.switches.withUserCards === b.switches.withUserCards &&
+    cardsA.length === cardsB.length &&
+    cardsA.every((card, index) => card.normalQuestion === cardsB[index].normalQuestion)
+  );
+}
+
+/** Puts what this tab changed since `base` onto what is stored now (see the two slice merges). */
+export function mergeSections(
+  base: PersistedSections,
+  mine: PersistedSections,
+  theirs: PersistedSections,
+): PersistedSections {
+  const questions = mergeOwnCards(
+    base.userQuestions.questions,
+    mine.userQuestions.questions,
+    theirs.userQuestions.questions,
+  );
+  let switches = mergeSwitches(base.switches, mine.switches, theirs.switches);
+  // One tab may have removed the last card while another turned own cards on.
+  if (questions.length === 0 && switches.withUserCards) {
+    switches = { ...switches, withUserCards: false };
+  }
+  return { switches, userQuestions: { questions } };
+}
+
+/** The entry as redux-persist itself writes it: each section as JSON text in a JSON object. */
+export function serializeEntry(sections: PersistedSections): string {
+  return JSON.stringify({
+    switches: JSON.stringify(sections.switches),
+    userQuestions: JSON.stringify(sections.userQuestions),
+    _persist: JSON.stringify({ version: PERSIST_VERSION, rehydrated: true }),
+  });
+}
+
+/** The stored sections changed under this tab: keep what it changed since `base`, take the rest. */
+export const adoptStoredSections = createAction<{
+  base: PersistedSections;
+  stored: PersistedSections;
+}>('persistence/adoptStoredSections');
+
+/**
+ * Handles `adoptStoredSections` for the whole root, so both saved sections change in one step and
+ * a change made while the stored entry was being read is merged rather than dropped.
+ */
+export function withStoredSections<S extends PersistedSections>(
+  reducer: Reducer<S, Action>,
+): Reducer<S, Action> {
+  return (state, action) => {
+    if (state !== undefined && adoptStoredSections.match(action)) {
+      const { base, stored } = action.payload;
+      const merged = mergeSections(base, sectionsOf(state), stored);
+      return sameSections(merged, state) ? state : { ...state, ...merged };
+    }
+    return reducer(state, action);
   };
+}
+
+interface AttachedStore {
+  getState(): PersistedSections & { saving: SavingState };
+  dispatch(action: Action): unknown;
+}
+
+export interface SavedEntry {
+  persistConfig: PersistConfig<any>;
+  /** Connects the entry to its store and starts following the device (other tabs, leaving). */
+  attach(store: AttachedStore): void;
+  /** Writes the store's sections now, merged with what is stored; resolves when done. */
+  writeNow(): Promise<void>;
+  /** Another tab wrote the entry: take its changes into this tab's store. */
+  storedElsewhere(text: string | null): void;
+}
+
+/**
+ * The saved own cards and switches under "root". Nothing is thrown away: the stored entry is read
+ * again before every write and what this tab changed is merged onto it (so two tabs never
+ * overwrite each other), a damaged entry is copied aside before it is replaced, a refused write
+ * is said to the player and tried again at the next change and on leaving.
+ */
+export function createSavedEntry(base: AsyncStorageLike, now: () => number = Date.now): SavedEntry {
+  let store: AttachedStore | undefined;
+  // The entry as this tab last read or wrote it; the base of every merge. Undefined text: never
+  // read (reading failed), so nothing stored has been seen yet.
+  let known: PersistedSections | undefined;
+  let knownText: string | null | undefined;
+  // A damaged entry was found at start: it is rewritten even if nothing changes, so it is
+  // reported only once.
+  let rewrite = false;
+  let refused = false;
+  const keptAside = new Set<string>();
+  let current: Promise<void> = Promise.resolve();
+  let waiting: Promise<void> | undefined;
+
+  function refuse(error?: unknown): void {
+    if (error !== undefined) {
+      console.error('Could not save the own cards and switches; they stay for this session', error);
+    }
+    refused = true;
+    store?.dispatch(saveRefused());
+  }
+
+  function succeeded(): void {
+    if (!refused) return;
+    refused = false;
+    store?.dispatch(saveSucceeded());
+  }
+
+  /** Copies a damaged entry aside once; false when there is no room for the copy. */
+  async function keepAside(text: string, damaged: string[]): Promise<boolean> {
+    if (keptAside.has(text)) return true;
+    const key = `${DAMAGED_KEY_PREFIX}${now()}`;
+    try {
+      await base.setItem(key, text);
+      keptAside.add(text);
+      console.warn(
+        `Saved data was damaged (${damaged.join(', ')}); the original is kept under "${key}"`,
+      );
+      store?.dispatch(damagedEntryFound({ text, keptKey: key }));
+      return true;
+    } catch (error) {
+      console.error(
+        'Saved data was damaged and could not be kept aside; it is left untouched',
+        error,
+      );
+      store?.dispatch(damagedEntryFound({ text, keptKey: null }));
+      return false;
+    }
+  }
 
   async function getStoredState(): Promise<Partial<PersistedSections> | undefined> {
-    let serialized: string | null;
+    let text: string | null;
     try {
-      serialized = await base.getItem(STORAGE_KEY);
+      text = await base.getItem(STORAGE_KEY);
     } catch (error) {
-      writesBlocked = true;
       console.error(
         'Could not read the saved own cards and switches; starting without them',
         error,
       );
       return undefined;
     }
-    if (!serialized) return undefined;
-    const { sections, damaged } = restoreEntry(serialized);
+    knownText = text;
+    if (!text) return undefined;
+    const { sections, damaged } = restoreEntry(text);
+    known = completeSections(sections);
     if (damaged.length > 0) {
-      const asideKey = `${DAMAGED_KEY_PREFIX}${now()}`;
-      try {
-        await base.setItem(asideKey, serialized);
-        console.warn(
-          `Saved data was damaged (${damaged.join(', ')}); the original is kept under "${asideKey}"`,
-        );
-      } catch (error) {
-        writesBlocked = true;
-        console.error(
-          'Saved data was damaged and could not be kept aside; it is left untouched',
-          error,
-        );
-      }
+      await keepAside(text, damaged);
+      rewrite = true;
     }
     return sections;
   }
 
-  return { storage, getStoredState };
-}
+  async function writeOnce(): Promise<void> {
+    if (!store) return;
+    const state = store.getState();
+    const mine = sectionsOf(state);
+    const changed = rewrite || !sameSections(mine, known ?? initialSections);
+    const damaged = state.saving.damaged;
+    if (damaged && damaged.keptKey === null && !damaged.exported) {
+      if (changed) refuse();
+      return;
+    }
+    let storedText: string | null;
+    try {
+      storedText = await base.getItem(STORAGE_KEY);
+    } catch (error) {
+      if (changed) refuse(error);
+      return;
+    }
+    let theirs: PersistedSections | undefined;
+    if (storedText !== null && storedText === knownText && known) {
+      theirs = known;
+    } else if (storedText !== null) {
+      const restored = restoreEntry(storedText);
+      if (restored.damaged.length > 0 && !(await keepAside(storedText, restored.damaged))) {
+        refuse();
+        return;
+      }
+      theirs = completeSections(restored.sections);
+    }
+    if (!changed && theirs === known) {
+      succeeded();
+      return;
+    }
+    // With nothing stored (cleared from outside) this tab's sections are all there is.
+    const merged = theirs ? mergeSections(known ?? initialSections, mine, theirs) : mine;
+    const text = serializeEntry(merged);
+    if (text !== storedText) {
+      try {
+        await base.setItem(STORAGE_KEY, text);
+      } catch (error) {
+        refuse(error);
+        return;
+      }
+    }
+    known = merged;
+    knownText = text;
+    rewrite = false;
+    succeeded();
+    if (!sameSections(merged, mine)) {
+      store.dispatch(adoptStoredSections({ base: mine, stored: merged }));
+    }
+  }
 
-// The config is shared by the whole root state; only the saved sections are read and written.
+  // One write at a time; calls that come in meanwhile share one more write after it.
+  function writeNow(): Promise<void> {
+    if (waiting) return waiting;
+    const next = current.then(() => {
+      waiting = undefined;
+      return writeOnce();
+    });
+    waiting = next;
+    current = next.catch((error: unknown) => console.error('Saving failed unexpectedly', error));
+    return next;
+  }
 
-export function makePersistConfig(base: AsyncStorageLike): PersistConfig<any> {
-  const { storage, getStoredState } = createSafeStorage(base);
+  function storedElsewhere(text: string | null): void {
+    if (!store || text === null || text === knownText) return;
+    const { sections, damaged } = restoreEntry(text);
+    // Left alone here; the next write keeps it aside before anything replaces it.
+    if (damaged.length > 0) return;
+    const basis = known ?? initialSections;
+    known = completeSections(sections);
+    knownText = text;
+    store.dispatch(adoptStoredSections({ base: basis, stored: known }));
+    // A change this tab could not write is still only in memory: try it on top of theirs.
+    if (refused) void writeNow();
+  }
+
+  function attach(attached: AttachedStore): void {
+    store = attached;
+    watchStoredEntry(STORAGE_KEY, storedElsewhere);
+    onLeaving(() => {
+      const unsaved =
+        refused || !sameSections(sectionsOf(attached.getState()), known ?? initialSections);
+      if (unsaved) void writeNow();
+    });
+  }
+
+  const storage: Storage = {
+    getItem: (key: string) => base.getItem(key),
+    // redux-persist calls this after each change of a saved section; the entry is built from the
+    // store itself so that it can be merged with what another tab stored meanwhile.
+    setItem: (key: string) => (key === STORAGE_KEY ? writeNow() : Promise.resolve()),
+    removeItem: async () => undefined,
+  };
+
   return {
-    key: STORAGE_KEY,
-    keyPrefix: '',
-    version: PERSIST_VERSION,
-    storage,
-    whitelist: ['switches', 'userQuestions'],
-    // Wait for storage however long it takes: giving up would start empty and overwrite it.
-    timeout: 0,
-    getStoredState: getStoredState as PersistConfig<unknown>['getStoredState'],
+    persistConfig: {
+      key: STORAGE_KEY,
+      keyPrefix: '',
+      version: PERSIST_VERSION,
+      storage,
+      whitelist: ['switches', 'userQuestions'],
+      // Wait for storage however long it takes: giving up would start empty and overwrite it.
+      timeout: 0,
+      getStoredState: getStoredState as PersistConfig<unknown>['getStoredState'],
+    },
+    attach,
+    writeNow,
+    storedElsewhere,
   };
 }

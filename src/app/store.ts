@@ -13,14 +13,20 @@ import {
 } from 'redux-persist';
 
 import { apiSlice } from '../content/apiSlice';
+import { contentSourceSlice } from '../content/contentSource';
+import { createKeptAnswers } from '../content/keptAnswers';
+import { savingSlice } from '../state/saving';
 import { switchesSlice } from '../state/switches';
 import { userQuestionsSlice } from '../state/userQuestions';
-import { makePersistConfig, type AsyncStorageLike } from './persistence';
+import type { DeviceServices } from './deviceServices';
+import { createSavedEntry, withStoredSections, type AsyncStorageLike } from './persistence';
 
 export const rootReducer = combineReducers({
   [apiSlice.reducerPath]: apiSlice.reducer,
   [switchesSlice.reducerPath]: switchesSlice.reducer,
   [userQuestionsSlice.reducerPath]: userQuestionsSlice.reducer,
+  [savingSlice.reducerPath]: savingSlice.reducer,
+  [contentSourceSlice.reducerPath]: contentSourceSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -29,23 +35,33 @@ export interface MakeStoreOptions {
   preloadedState?: Partial<RootState>;
   /** Device storage to restore from and save to; without it nothing is persisted. */
   storage?: AsyncStorageLike;
+  /** Device storage for the last good content answers; without it none are kept. */
+  contentStorage?: AsyncStorageLike;
 }
 
-export function makeStore({ preloadedState, storage }: MakeStoreOptions = {}) {
-  const reducer = storage
+export function makeStore({ preloadedState, storage, contentStorage }: MakeStoreOptions = {}) {
+  const services: DeviceServices = {
+    savedEntry: storage ? createSavedEntry(storage) : undefined,
+    keptAnswers: contentStorage ? createKeptAnswers(contentStorage) : undefined,
+  };
+  const root = withStoredSections(rootReducer as Reducer) as unknown as typeof rootReducer;
+  const reducer = services.savedEntry
     ? (persistReducer(
-        makePersistConfig(storage),
-        rootReducer as Reducer,
+        services.savedEntry.persistConfig,
+        root as Reducer,
       ) as unknown as typeof rootReducer)
-    : rootReducer;
-  return configureStore({
+    : root;
+  const store = configureStore({
     reducer,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: services },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(apiSlice.middleware),
   });
+  services.savedEntry?.attach(store);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
@@ -54,5 +70,5 @@ export type AppDispatch = AppStore['dispatch'];
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-export const store = makeStore({ storage: AsyncStorage });
+export const store = makeStore({ storage: AsyncStorage, contentStorage: AsyncStorage });
 export const persistor = persistStore(store);

@@ -102,6 +102,40 @@ export const en = {
   chooseOptionToContinue: 'Choose one of the options below to continue.',
   reshuffleDeck: 'Reshuffle the deck',
   chooseOtherCategories: 'Choose other categories',
+
+  // Saving on this device, own-cards files, empty games and content kept on the device
+  saveFailedTitle: 'Change not saved',
+  saveFailedMessage:
+    'Your change could not be kept on this device. It stays while the app is open, and the app will try again.',
+  savedCardsUnreadableTitle: 'Saved cards could not be read',
+  savedCardsCopyKept:
+    'A copy of what was saved is kept on this device. You can export it to a file.',
+  savedCardsCopyNotKept:
+    'There was no room on this device to keep a copy of what was saved. Export it to a file to keep it; until then, new changes cannot be saved.',
+  exportCopy: 'Export the copy',
+  notNow: 'Not now',
+  exportCards: 'Export',
+  importCards: 'Import',
+  exportCardsHint: 'Saves your cards to a file',
+  importCardsHint: 'Adds the cards from a file',
+  noCardsToExport: 'No cards to export',
+  noCardsToExportDescription: 'Write a card first, then export your cards.',
+  exportFailed: 'Export failed',
+  exportFailedDescription: 'The file could not be made. Please try again.',
+  importFailed: 'Nothing imported',
+  importTooLarge: 'The file is larger than 1 MB.',
+  importNotJson: 'This is not a file of cards: its content cannot be read.',
+  importWrongShape: 'This file does not hold Duetra cards.',
+  importNewerVersion:
+    'This file comes from a newer version of the app. Update the app to import it.',
+  importNoCards: 'The file holds no cards.',
+  importBadCard: 'Card {{position}} in the file is empty or is not a text.',
+  importUnreadable: 'The file could not be opened.',
+  importDone: 'Cards imported',
+  importAdded: 'New cards added: {{count}}.',
+  importNothingNew: 'Every card in this file is already in your list.',
+  noCardsForThisChoice: 'There are no cards for this choice.',
+  cardsFromThisDevice: 'Cards from this device: the server could not be reached.',
 };
 
 export type Translations = typeof en;

@@ -104,4 +104,38 @@ export const es: Translations = {
   chooseOptionToContinue: 'Elige una de las opciones de abajo para continuar.',
   reshuffleDeck: 'Volver a barajar',
   chooseOtherCategories: 'Elegir otras categorías',
+
+  // Saving on this device, own-cards files, empty games and content kept on the device
+  saveFailedTitle: 'Cambio sin guardar',
+  saveFailedMessage:
+    'Tu cambio no se pudo guardar en este dispositivo. Se mantiene mientras la aplicación esté abierta y se volverá a intentar.',
+  savedCardsUnreadableTitle: 'No se pudieron leer las cartas guardadas',
+  savedCardsCopyKept:
+    'Se ha guardado una copia de los datos en este dispositivo. Puedes exportarla a un archivo.',
+  savedCardsCopyNotKept:
+    'No había espacio en este dispositivo para guardar una copia de los datos. Expórtala a un archivo para conservarla; hasta entonces, los cambios nuevos no se podrán guardar.',
+  exportCopy: 'Exportar la copia',
+  notNow: 'Ahora no',
+  exportCards: 'Exportar',
+  importCards: 'Importar',
+  exportCardsHint: 'Guarda tus cartas en un archivo',
+  importCardsHint: 'Añade las cartas de un archivo',
+  noCardsToExport: 'No hay cartas para exportar',
+  noCardsToExportDescription: 'Escribe primero una carta y luego exporta tus cartas.',
+  exportFailed: 'No se pudo exportar',
+  exportFailedDescription: 'No se pudo crear el archivo. Inténtalo de nuevo.',
+  importFailed: 'No se importó nada',
+  importTooLarge: 'El archivo ocupa más de 1 MB.',
+  importNotJson: 'No es un archivo de cartas: su contenido no se puede leer.',
+  importWrongShape: 'Este archivo no contiene cartas de Duetra.',
+  importNewerVersion:
+    'Este archivo viene de una versión más reciente de la aplicación. Actualiza la aplicación para importarlo.',
+  importNoCards: 'El archivo no contiene ninguna carta.',
+  importBadCard: 'La carta {{position}} del archivo está vacía o no es un texto.',
+  importUnreadable: 'No se pudo abrir el archivo.',
+  importDone: 'Cartas importadas',
+  importAdded: 'Cartas nuevas añadidas: {{count}}.',
+  importNothingNew: 'Todas las cartas de este archivo ya están en tu lista.',
+  noCardsForThisChoice: 'No hay cartas para esta elección.',
+  cardsFromThisDevice: 'Cartas de este dispositivo: no se pudo conectar con el servidor.',
 };

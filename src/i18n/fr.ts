@@ -105,4 +105,38 @@ export const fr: Translations = {
   chooseOptionToContinue: "Choisis l'une des options ci-dessous pour continuer.",
   reshuffleDeck: 'Rebattre les cartes',
   chooseOtherCategories: "Choisir d'autres catégories",
+
+  // Saving on this device, own-cards files, empty games and content kept on the device
+  saveFailedTitle: 'Modification non enregistrée',
+  saveFailedMessage:
+    'Ta modification n’a pas pu être enregistrée sur cet appareil. Elle est conservée tant que l’application reste ouverte, et l’enregistrement sera retenté.',
+  savedCardsUnreadableTitle: 'Impossible de lire les cartes enregistrées',
+  savedCardsCopyKept:
+    'Une copie des données enregistrées est conservée sur cet appareil. Tu peux l’exporter dans un fichier.',
+  savedCardsCopyNotKept:
+    'Il n’y avait pas assez de place sur cet appareil pour garder une copie des données enregistrées. Exporte-la dans un fichier pour la garder\u202f; d’ici là, les nouvelles modifications ne peuvent pas être enregistrées.',
+  exportCopy: 'Exporter la copie',
+  notNow: 'Plus tard',
+  exportCards: 'Exporter',
+  importCards: 'Importer',
+  exportCardsHint: 'Enregistre tes cartes dans un fichier',
+  importCardsHint: 'Ajoute les cartes d’un fichier',
+  noCardsToExport: 'Aucune carte à exporter',
+  noCardsToExportDescription: 'Écris d’abord une carte, puis exporte tes cartes.',
+  exportFailed: 'Échec de l’export',
+  exportFailedDescription: 'Le fichier n’a pas pu être créé. Réessaie.',
+  importFailed: 'Rien n’a été importé',
+  importTooLarge: 'Le fichier dépasse 1\u00a0Mo.',
+  importNotJson: 'Ce n’est pas un fichier de cartes\u00a0: son contenu est illisible.',
+  importWrongShape: 'Ce fichier ne contient pas de cartes Duetra.',
+  importNewerVersion:
+    'Ce fichier provient d’une version plus récente de l’application. Mets l’application à jour pour l’importer.',
+  importNoCards: 'Le fichier ne contient aucune carte.',
+  importBadCard: 'La carte {{position}} du fichier est vide ou n’est pas un texte.',
+  importUnreadable: 'Impossible d’ouvrir le fichier.',
+  importDone: 'Cartes importées',
+  importAdded: 'Nouvelles cartes ajoutées\u00a0: {{count}}.',
+  importNothingNew: 'Toutes les cartes de ce fichier sont déjà dans ta liste.',
+  noCardsForThisChoice: 'Il n’y a pas de cartes pour ce choix.',
+  cardsFromThisDevice: 'Cartes de cet appareil\u00a0: le serveur est injoignable.',
 };

@@ -104,4 +104,38 @@ export const pl: Translations = {
   chooseOptionToContinue: 'Wybierz jedną z poniższych opcji, aby kontynuować.',
   reshuffleDeck: 'Przetasuj talię',
   chooseOtherCategories: 'Wybierz inne kategorie',
+
+  // Saving on this device, own-cards files, empty games and content kept on the device
+  saveFailedTitle: 'Nie zapisano zmiany',
+  saveFailedMessage:
+    'Nie udało się zapisać zmiany na tym urządzeniu. Zostanie zachowana, dopóki aplikacja jest otwarta, a zapis zostanie ponowiony.',
+  savedCardsUnreadableTitle: 'Nie udało się odczytać zapisanych kart',
+  savedCardsCopyKept:
+    'Kopia zapisanych danych została zachowana na tym urządzeniu. Możesz wyeksportować ją do pliku.',
+  savedCardsCopyNotKept:
+    'Na tym urządzeniu zabrakło miejsca na kopię zapisanych danych. Wyeksportuj ją do pliku, aby ją zachować; do tego czasu nowe zmiany nie będą zapisywane.',
+  exportCopy: 'Eksportuj kopię',
+  notNow: 'Nie teraz',
+  exportCards: 'Eksportuj',
+  importCards: 'Importuj',
+  exportCardsHint: 'Zapisuje twoje karty w pliku',
+  importCardsHint: 'Dodaje karty z pliku',
+  noCardsToExport: 'Brak kart do eksportu',
+  noCardsToExportDescription: 'Najpierw napisz kartę, a potem wyeksportuj swoje karty.',
+  exportFailed: 'Eksport się nie udał',
+  exportFailedDescription: 'Nie udało się utworzyć pliku. Spróbuj ponownie.',
+  importFailed: 'Nic nie zaimportowano',
+  importTooLarge: 'Plik jest większy niż 1 MB.',
+  importNotJson: 'To nie jest plik z kartami: nie da się odczytać jego zawartości.',
+  importWrongShape: 'Ten plik nie zawiera kart Duetra.',
+  importNewerVersion:
+    'Ten plik pochodzi z nowszej wersji aplikacji. Zaktualizuj aplikację, aby go zaimportować.',
+  importNoCards: 'Plik nie zawiera żadnych kart.',
+  importBadCard: 'Karta nr {{position}} w pliku jest pusta albo nie jest tekstem.',
+  importUnreadable: 'Nie udało się otworzyć pliku.',
+  importDone: 'Zaimportowano karty',
+  importAdded: 'Dodane nowe karty: {{count}}.',
+  importNothingNew: 'Wszystkie karty z tego pliku są już na twojej liście.',
+  noCardsForThisChoice: 'Brak kart dla tego wyboru.',
+  cardsFromThisDevice: 'Karty z tego urządzenia: nie udało się połączyć z serwerem.',
 };

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Category } from '../content/records';
 import { watchAlerts } from '../test/alerts';
-import { ok, serveContent } from '../test/contentServer';
+import { failing, held, later, ok, serveContent, type Reply } from '../test/contentServer';
 import { ann, category, configuration, savedState, tom } from '../test/fixtures';
 import { renderScreen } from '../test/renderWithProviders';
 import { ChooseCategoryScreen } from './ChooseCategoryScreen';
@@ -22,8 +22,17 @@ const noCategoryChosen = {
   buttons: [],
 };
 
-async function open(categories: Category[] | undefined, saved = savedState([])) {
-  serveContent({ configuration: ok(configuration()) });
+async function open(
+  categories: Category[] | undefined,
+  saved = savedState([]),
+  // Only asked for when the screen was opened without a list.
+  categoriesReply: Reply = held(),
+  pendingAtOpen = categories === undefined && categoriesReply === 'no answer' ? 1 : 0,
+) {
+  const server = serveContent({
+    configuration: ok(configuration()),
+    'categories?language=en': categoriesReply,
+  });
   const store = testStore(saved);
   const rendered = renderScreen(
     'ChooseCategory',
@@ -33,8 +42,8 @@ async function open(categories: Category[] | undefined, saved = savedState([])) 
       store,
     },
   );
-  await settle(store);
-  return rendered;
+  await settle(store, pendingAtOpen);
+  return { ...rendered, server };
 }
 
 const toggle = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
@@ -114,7 +123,7 @@ describe('ChooseCategoryScreen', () => {
 
     expect(screen.getByText('No categories available')).toBeOnTheScreen();
     startGame();
-    await settle(store);
+    await settle(store, 1);
 
     expect(error.mock.calls).toEqual([['Categories are undefined']]);
     expect(visited).toEqual([]);
@@ -132,5 +141,40 @@ describe('ChooseCategoryScreen', () => {
     expect(error).not.toHaveBeenCalled();
     expect(visited).toEqual([{ name: 'Game', params: { selectedCategories: [], players } }]);
     error.mockRestore();
+  });
+
+  it('shows a list that arrives while it is open', async () => {
+    const { reply, arrive } = later();
+    const { visited, store } = await open(undefined, savedState([]), reply, 1);
+    expect(screen.getByText('No categories available')).toBeOnTheScreen();
+
+    arrive([category('Deep'), category('Date night')]);
+    await settle(store);
+    toggle('Date night');
+    startGame();
+    await settle(store);
+
+    expect(screen.queryByText('No categories available')).toBeNull();
+    expect(visited).toEqual([
+      { name: 'Game', params: { selectedCategories: ['Date night'], players } },
+    ]);
+  });
+
+  it('offers to ask again for a list that could not be had', async () => {
+    const { server, store } = await open(undefined, savedState([]), failing(503));
+    expect(screen.getByText('No categories available')).toBeOnTheScreen();
+
+    server.route('categories?language=en', ok([category('Deep')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(store);
+
+    expect(screen.getByRole('checkbox', { name: 'Deep' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('asks for no list when it was given one, even an empty one', async () => {
+    const { server } = await open([]);
+    expect(server.requests).toEqual(['configuration']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

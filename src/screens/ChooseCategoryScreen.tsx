@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
@@ -9,8 +9,10 @@ import { images } from '../assets/images';
 import { AlcoholSwitch } from '../components/AlcoholSwitch';
 import { CategoryButton } from '../components/CategoryButton';
 import { CustomButton } from '../components/CustomButton';
+import { NoCategories } from '../components/NoCategories';
 import { UserCardsSwitch } from '../components/UserCardsSwitch';
 import { useGetConfigurationQuery } from '../content/apiSlice';
+import { useCategoryList } from '../content/useCategoryList';
 import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alert';
@@ -21,7 +23,9 @@ export function ChooseCategoryScreen({
   navigation,
   route,
 }: RootStackScreenProps<'ChooseCategory'>) {
-  const { players, categories } = route.params;
+  const { players } = route.params;
+  // Opened before the list had arrived, the screen shows it as soon as it does.
+  const { categories, failed, retrying, retry } = useCategoryList(route.params.categories);
   const { t } = useTranslation();
   useTitleBarLook(19);
   const { data: configuration } = useGetConfigurationQuery();
@@ -70,7 +74,7 @@ export function ChooseCategoryScreen({
               />
             ))
           ) : (
-            <Text style={styles.empty}>No categories available</Text>
+            <NoCategories failed={failed} retrying={retrying} onRetry={retry} />
           )}
         </ScrollView>
         <CustomButton
@@ -91,6 +95,5 @@ const styles = StyleSheet.create({
   background: { flex: 1 },
   safeArea: { flex: 1 },
   content: { padding: 20, paddingBottom: 140 },
-  empty: { color: 'white', fontSize: 18, textAlign: 'center', marginTop: 40 },
   startButton: { position: 'absolute', left: 20, right: 20, bottom: 40 },
 });

@@ -166,6 +166,28 @@ describe('GameScreen', () => {
     expect(deck.map((card) => card.question).sort()).toEqual([...ownQuestions].sort());
   });
 
+  it.each<[string, Opening]>([
+    ['an empty question list', { questions: ok([]) }],
+    ['only unusable questions', { questions: ok([{ url: 'http://localhost:8080/i.png' }, {}]) }],
+    [
+      'a single own card and no category',
+      { selectedCategories: [], saved: savedState([ownCards[0]], { withUserCards: true }) },
+    ],
+  ])('says so when the deal gives no card: %s', async (_case, opening) => {
+    await openOnline(opening);
+
+    expect(deckTexts()).toEqual([]);
+    expect(screen.getByText('There are no cards for this choice.')).toBeOnTheScreen();
+    expect(screen.queryByText('Swipe the card left or right!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('says nothing of missing cards while there are cards', async () => {
+    await openOnline();
+    expect(deckTexts()).toHaveLength(2);
+    expect(screen.queryByText('There are no cards for this choice.')).toBeNull();
+  });
+
   describe('deals again', () => {
     it.each<[string, ReturnType<typeof savedState>, (store: AppStore) => void, number, number]>([
       [

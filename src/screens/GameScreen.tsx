@@ -16,6 +16,7 @@ import { MAX_COLUMN_WIDTH } from '../app/PhoneColumn';
 import { useAppSelector } from '../app/store';
 import { images } from '../assets/images';
 import { Card } from '../components/Card';
+import { DeckNotes } from '../components/DeckNotes';
 import { EndOfDeckDialog } from '../components/EndOfDeckDialog';
 import { Header } from '../components/Header';
 import { LoadingScreen } from '../components/LoadingScreen';
@@ -70,6 +71,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   const ownCards = useAppSelector(selectOwnCards);
   const [tipShown, setTipShown] = useState(true);
   const [deck, setDeck] = useState<DealtCard[]>([]);
+  const [dealtOnce, setDealtOnce] = useState(false);
   const [deckStamp, setDeckStamp] = useState(() => Date.now());
   const [rulesOpen, setRulesOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
@@ -105,6 +107,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     const pool: PoolEntry[] = [...(questions.data ?? []), ...(withUserCards ? ownCards : [])];
     setDeck(generateRandomQuestions(players, pool));
     setDeckStamp(nextStamp);
+    setDealtOnce(true);
   }, [questions.data, withUserCards, ownCards, players]);
 
   const questionsLoading = questions.isLoading;
@@ -194,6 +197,11 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
             <Text style={styles.tipText}>{t('swipeCardLeftOrRight')}</Text>
           </View>
         ) : null}
+        <DeckNotes
+          language={language}
+          selectedCategories={selectedCategories}
+          emptyDeck={dealtOnce && deck.length === 0}
+        />
       </ImageBackground>
       <RulesDialog visible={rulesOpen} onClose={() => setRulesOpen(false)} />
       <EndOfDeckDialog

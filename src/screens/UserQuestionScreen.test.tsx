@@ -75,4 +75,17 @@ describe('UserQuestionScreen', () => {
       expect(selectWithUserCards(store.getState())).toBe(on);
     },
   );
+
+  it('keeps each row as it was when another row is removed', async () => {
+    open(savedState(['{name}, A?', '{name}, B?', '{name}, C?']));
+    const row = (text: string) => screen.getByRole('button', { name: `{Player's name}, ${text}` });
+
+    fireEvent.press(row('B?'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove question' })[0]);
+    await letFramesRun();
+
+    expect(screen.queryByText("{Player's name}, A?")).toBeNull();
+    expect(row('B?')).toBeExpanded();
+    expect(row('C?')).not.toBeExpanded();
+  });
 });

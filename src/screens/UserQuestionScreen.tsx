@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../app/store';
 import { images } from '../assets/images';
 import { AddQuestionInput } from '../components/AddQuestionInput';
 import { CustomButton } from '../components/CustomButton';
+import { OwnCardsFileActions } from '../components/OwnCardsFileActions';
 import { QuestionItem } from '../components/QuestionItem';
 import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
@@ -16,6 +17,17 @@ import {
   selectOwnCards,
   type OwnCard,
 } from '../state/userQuestions';
+
+// Cards have no identity of their own; a text with its copy number keeps a row's identity (and
+// whether it is expanded) when another row goes, since removing takes every copy of a text.
+function rowKeys(cards: readonly OwnCard[]): string[] {
+  const copies = new Map<string, number>();
+  return cards.map(({ normalQuestion }) => {
+    const copy = (copies.get(normalQuestion) ?? 0) + 1;
+    copies.set(normalQuestion, copy);
+    return `${copy}:${normalQuestion}`;
+  });
+}
 
 export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQuestion'>) {
   const { t } = useTranslation();
@@ -43,9 +55,14 @@ export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQue
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <AddQuestionInput value={text} onChangeText={setText} onAddQuestion={handleAddQuestion} />
+          <OwnCardsFileActions />
         </View>
-        {ownCards.map((card, index) => (
-          <QuestionItem key={index} question={card} onRemove={() => handleRemoveQuestion(card)} />
+        {rowKeys(ownCards).map((key, index) => (
+          <QuestionItem
+            key={key}
+            question={ownCards[index]}
+            onRemove={() => handleRemoveQuestion(ownCards[index])}
+          />
         ))}
       </ScrollView>
       <CustomButton

@@ -30,6 +30,22 @@ export const switchesSlice = createSlice({
   },
 });
 
+/**
+ * Three-way merge of two tabs' switches: a switch this tab changed since `base` keeps this tab's
+ * value, every other switch takes the stored one.
+ */
+export function mergeSwitches(
+  base: SwitchesState,
+  mine: SwitchesState,
+  theirs: SwitchesState,
+): SwitchesState {
+  return {
+    withAlcohol: mine.withAlcohol !== base.withAlcohol ? mine.withAlcohol : theirs.withAlcohol,
+    withUserCards:
+      mine.withUserCards !== base.withUserCards ? mine.withUserCards : theirs.withUserCards,
+  };
+}
+
 export const { toggleWithAlcohol, toggleWithUserCards, toggleWithUserCardsToFalse } =
   switchesSlice.actions;
 export const { selectWithAlcohol, selectWithUserCards } = switchesSlice.selectors;

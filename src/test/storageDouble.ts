@@ -10,9 +10,14 @@ export interface StorageFaults {
   readDelayMs?: number;
   failReads?: boolean;
   failWrites?: boolean;
+  /** Refuse writes to some keys only, the way a full device refuses a large new entry. */
+  refuseWrite?: (key: string, value: string) => boolean;
 }
 
-/** Device storage in memory, with the faults a real device shows now and then. */
+/**
+ * Device storage in memory, with the faults a real device shows now and then. Faults are read at
+ * each call, so a test can change them as it goes.
+ */
 export function makeStorageDouble(
   initial: Record<string, string> = {},
   faults: StorageFaults = {},
@@ -28,7 +33,7 @@ export function makeStorageDouble(
       return data.get(key) ?? null;
     },
     async setItem(key, value) {
-      if (faults.failWrites) throw new Error('disk full');
+      if (faults.failWrites || faults.refuseWrite?.(key, value)) throw new Error('disk full');
       double.writes += 1;
       data.set(key, value);
     },

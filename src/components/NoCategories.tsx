@@ -1,0 +1,48 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+export interface NoCategoriesProps {
+  /** Asking for the list failed: offer to ask again. */
+  failed: boolean;
+  retrying: boolean;
+  onRetry: () => void;
+}
+
+export function NoCategories({ failed, retrying, onRetry }: NoCategoriesProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.box}>
+      {/* A fixed text, the same in every interface language. */}
+      <Text style={styles.text}>No categories available</Text>
+      {retrying ? (
+        <ActivityIndicator color="white" style={styles.spinner} accessibilityLabel={t('retry')} />
+      ) : failed ? (
+        <Pressable
+          role="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{t('retry')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 40 },
+  text: { color: 'white', fontSize: 18, textAlign: 'center' },
+  spinner: { marginTop: 16, minHeight: 48 },
+  button: {
+    marginTop: 16,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: 'white',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
+});

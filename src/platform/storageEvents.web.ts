@@ -1,0 +1,21 @@
+/** Follows writes that other tabs of the app make to one entry of the page's storage. */
+export function watchStoredEntry(key: string, onChange: (value: string | null) => void) {
+  const handleStorage = (event: StorageEvent) => {
+    if (event.storageArea === window.localStorage && event.key === key) onChange(event.newValue);
+  };
+  window.addEventListener('storage', handleStorage);
+  return () => window.removeEventListener('storage', handleStorage);
+}
+
+/** Calls `handler` when the page is hidden or left: the last moment a write surely lands. */
+export function onLeaving(handler: () => void): () => void {
+  const handleVisibility = () => {
+    if (document.visibilityState === 'hidden') handler();
+  };
+  window.addEventListener('pagehide', handler);
+  document.addEventListener('visibilitychange', handleVisibility);
+  return () => {
+    window.removeEventListener('pagehide', handler);
+    document.removeEventListener('visibilitychange', handleVisibility);
+  };
+}

@@ -1,0 +1,2 @@
+export type PickedFile =
+  { kind: 'picked'; text: string } | { kind: 'cancelled' } | { kind: 'tooLarge' };
