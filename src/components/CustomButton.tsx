@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 export interface CustomButtonProps {
   title: string;
@@ -33,9 +35,11 @@ export function CustomButton({
   disabledAlertMessage = '',
 }: CustomButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const reducedMotion = useReducedMotion();
+  const pulsing = shouldPulse && !reducedMotion;
 
   useEffect(() => {
-    if (!shouldPulse) return;
+    if (!pulsing) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, { toValue: 1.05, duration: 500, useNativeDriver }),
@@ -45,7 +49,12 @@ export function CustomButton({
     pulse.start();
     // Stopping leaves the scale where it is.
     return () => pulse.stop();
-  }, [shouldPulse, scale]);
+  }, [pulsing, scale]);
+
+  useEffect(() => {
+    // Asked for less motion mid-pulse: the button stands still at its own size.
+    if (reducedMotion) scale.setValue(1);
+  }, [reducedMotion, scale]);
 
   // A disabled button stays touchable and explains what is missing.
   const handlePress = () => {
@@ -53,18 +62,34 @@ export function CustomButton({
     else onPress();
   };
 
+  const look = [styles.button, disabled ? styles.disabled : styles.enabled];
+  const label = <Text style={styles.title}>{title}</Text>;
   return (
     <Animated.View style={[style, { transform: [{ scale }] }]}>
-      {/* No disabled accessibility state: on iOS and Android it switches off the touch itself,
-          and this button must still answer a press with its alert. */}
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={disabled ? 1 : 0.2}
-        onPress={handlePress}
-        style={[styles.button, disabled ? styles.disabled : styles.enabled]}
-      >
-        <Text style={styles.title}>{title}</Text>
-      </TouchableOpacity>
+      {/* Read as disabled, yet still pressed for its alert. The phones' TouchableOpacity stops
+          pressing once it is told it is disabled in any way; their Pressable does not. A screen
+          reader that will not press a disabled control reads the reason as the hint instead. */}
+      {Platform.OS === 'web' ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          aria-disabled={disabled}
+          activeOpacity={disabled ? 1 : 0.2}
+          onPress={handlePress}
+          style={look}
+        >
+          {label}
+        </TouchableOpacity>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          aria-disabled={disabled}
+          accessibilityHint={disabled ? disabledAlertMessage : undefined}
+          onPress={handlePress}
+          style={({ pressed }) => [look, pressed && !disabled && styles.pressed]}
+        >
+          {label}
+        </Pressable>
+      )}
     </Animated.View>
   );
 }
@@ -80,5 +105,6 @@ const styles = StyleSheet.create({
   },
   enabled: { backgroundColor: '#910050' },
   disabled: { backgroundColor: 'gray' },
+  pressed: { opacity: 0.2 },
   title: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
 });

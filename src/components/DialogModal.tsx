@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { useReducedMotion } from '../platform/reducedMotion';
 
 export interface DialogModalProps {
   visible: boolean;
@@ -9,11 +11,22 @@ export interface DialogModalProps {
   children: ReactNode;
 }
 
-/** A white box that slides in over a half-dimmed overlay; a tap outside or "back" closes it. */
+/**
+ * A white box that slides in over a half-dimmed overlay (or simply appears, for those who asked
+ * for less motion); a tap outside, "back" or Escape closes it. In the browser the focus moves
+ * into the box when it opens, stays inside while it is open and goes back when it closes.
+ */
 export function DialogModal({ visible, onClose, label, children }: DialogModalProps) {
+  const reducedMotion = useReducedMotion();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.overlay} onPress={onClose} accessible={false}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reducedMotion ? 'none' : 'slide'}
+      onRequestClose={onClose}
+    >
+      {/* Neither the overlay nor the box is a stop for Tab: the first one is the first button. */}
+      <Pressable style={styles.overlay} onPress={onClose} accessible={false} tabIndex={-1}>
         {/* Taps inside the box must not reach the overlay. */}
         <Pressable
           style={styles.box}
@@ -22,8 +35,12 @@ export function DialogModal({ visible, onClose, label, children }: DialogModalPr
           aria-modal
           aria-label={label}
           accessible={false}
+          tabIndex={-1}
         >
-          <View>{children}</View>
+          {/* A short window (landscape, a large zoom) scrolls the box instead of cutting it. */}
+          <ScrollView style={styles.scroll} bounces={false}>
+            {children}
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -35,6 +52,8 @@ export const dialogStyles = StyleSheet.create({
   body: { fontSize: 16, color: '#333333', lineHeight: 22, marginVertical: 14 },
   button: {
     borderRadius: 12,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 14,
     alignItems: 'center',
@@ -55,8 +74,10 @@ const styles = StyleSheet.create({
   box: {
     width: '80%',
     maxWidth: 420,
+    maxHeight: '90%',
     backgroundColor: 'white',
     borderRadius: 18,
     padding: 20,
   },
+  scroll: { flexGrow: 0 },
 });

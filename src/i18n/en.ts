@@ -102,6 +102,11 @@ export const en = {
   chooseOptionToContinue: 'Choose one of the options below to continue.',
   reshuffleDeck: 'Reshuffle the deck',
   chooseOtherCategories: 'Choose other categories',
+
+  // Buttons under the card deck
+  nextCard: 'Next card',
+  previousCard: 'Previous card',
+  cardPosition: 'Card {{current}} of {{total}}',
 };
 
 export type Translations = typeof en;

@@ -44,8 +44,8 @@ export const es: Translations = {
   openSettings: 'Abrir ajustes',
   gameInfoTitle: 'Información del juego',
   gameInfoDescription: 'Añádete a ti y a tu pareja, ¡y dejaos llevar por el juego!',
-  addFirstPlayer: 'Añadir primer jugador',
-  addSecondPlayer: 'Añadir segundo jugador',
+  addFirstPlayer: 'Primer jugador',
+  addSecondPlayer: 'Segundo jugador',
   selectGender: 'Elegir género',
   selectMale: 'Hombre',
   selectFemale: 'Mujer',
@@ -104,4 +104,9 @@ export const es: Translations = {
   chooseOptionToContinue: 'Elige una de las opciones de abajo para continuar.',
   reshuffleDeck: 'Volver a barajar',
   chooseOtherCategories: 'Elegir otras categorías',
+
+  // Buttons under the card deck
+  nextCard: 'Carta siguiente',
+  previousCard: 'Carta anterior',
+  cardPosition: 'Carta {{current}} de {{total}}',
 };

@@ -45,8 +45,8 @@ export const fr: Translations = {
   openSettings: 'Ouvrir les paramètres',
   gameInfoTitle: 'À propos du jeu',
   gameInfoDescription: 'Ajoute-toi, puis ta moitié, et laissez-vous emporter par le jeu\u00a0!',
-  addFirstPlayer: 'Ajouter le premier joueur',
-  addSecondPlayer: 'Ajouter le second joueur',
+  addFirstPlayer: 'Premier joueur',
+  addSecondPlayer: 'Second joueur',
   selectGender: 'Choisir le genre',
   selectMale: 'Homme',
   selectFemale: 'Femme',
@@ -105,4 +105,9 @@ export const fr: Translations = {
   chooseOptionToContinue: "Choisis l'une des options ci-dessous pour continuer.",
   reshuffleDeck: 'Rebattre les cartes',
   chooseOtherCategories: "Choisir d'autres catégories",
+
+  // Buttons under the card deck
+  nextCard: 'Carte suivante',
+  previousCard: 'Carte précédente',
+  cardPosition: 'Carte {{current}} sur {{total}}',
 };

@@ -45,8 +45,8 @@ export const pl: Translations = {
   openSettings: 'Otwórz ustawienia',
   gameInfoTitle: 'Informacje o grze',
   gameInfoDescription: 'Dodaj siebie i swoją drugą połówkę, a potem pozwól, by gra was porwała!',
-  addFirstPlayer: 'Dodaj pierwszego gracza',
-  addSecondPlayer: 'Dodaj drugiego gracza',
+  addFirstPlayer: 'Pierwszy gracz',
+  addSecondPlayer: 'Drugi gracz',
   selectGender: 'Wybierz płeć',
   selectMale: 'Mężczyzna',
   selectFemale: 'Kobieta',
@@ -104,4 +104,9 @@ export const pl: Translations = {
   chooseOptionToContinue: 'Wybierz jedną z poniższych opcji, aby kontynuować.',
   reshuffleDeck: 'Przetasuj talię',
   chooseOtherCategories: 'Wybierz inne kategorie',
+
+  // Buttons under the card deck
+  nextCard: 'Następna karta',
+  previousCard: 'Poprzednia karta',
+  cardPosition: 'Karta {{current}} z {{total}}',
 };
