@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { useReducedMotion } from '../platform/reducedMotion';
+import { ButtonArea } from './ButtonArea';
 
 export interface CustomButtonProps {
   title: string;
@@ -62,34 +54,17 @@ export function CustomButton({
     else onPress();
   };
 
-  const look = [styles.button, disabled ? styles.disabled : styles.enabled];
-  const label = <Text style={styles.title}>{title}</Text>;
   return (
     <Animated.View style={[style, { transform: [{ scale }] }]}>
-      {/* Read as disabled, yet still pressed for its alert. The phones' TouchableOpacity stops
-          pressing once it is told it is disabled in any way; their Pressable does not. A screen
-          reader that will not press a disabled control reads the reason as the hint instead. */}
-      {Platform.OS === 'web' ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          aria-disabled={disabled}
-          activeOpacity={disabled ? 1 : 0.2}
-          onPress={handlePress}
-          style={look}
-        >
-          {label}
-        </TouchableOpacity>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={disabled}
-          accessibilityHint={disabled ? disabledAlertMessage : undefined}
-          onPress={handlePress}
-          style={({ pressed }) => [look, pressed && !disabled && styles.pressed]}
-        >
-          {label}
-        </Pressable>
-      )}
+      {/* A screen reader that will not press a disabled control reads the reason as its hint. */}
+      <ButtonArea
+        disabled={disabled}
+        accessibilityHint={disabled && Platform.OS !== 'web' ? disabledAlertMessage : undefined}
+        onPress={handlePress}
+        style={[styles.button, disabled ? styles.disabled : styles.enabled]}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </ButtonArea>
     </Animated.View>
   );
 }
@@ -105,6 +80,5 @@ const styles = StyleSheet.create({
   },
   enabled: { backgroundColor: '#910050' },
   disabled: { backgroundColor: 'gray' },
-  pressed: { opacity: 0.2 },
   title: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
 });

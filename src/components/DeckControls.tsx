@@ -1,6 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
+
+import { ButtonArea } from './ButtonArea';
 
 export interface DeckControlsProps {
   /** The top card's place in the deck, from 0; the deck's length once every card is gone. */
@@ -26,22 +28,18 @@ function ControlButton({
     <FontAwesome name={icon} size={18} color={disabled ? '#d0d0d0' : 'white'} aria-hidden />
   );
   return (
-    <Pressable
-      accessibilityRole="button"
+    // Read as disabled but kept in the Tab order, so the focus stays put on the first or last card.
+    <ButtonArea
       accessibilityLabel={label}
       disabled={disabled}
-      onPress={onPress}
+      onPress={disabled ? () => undefined : onPress}
       hitSlop={4}
-      style={({ pressed }) => [
-        styles.button,
-        disabled ? styles.disabled : styles.enabled,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, disabled ? styles.disabled : styles.enabled]}
     >
       {icon === 'chevron-left' ? glyph : null}
       <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text>
       {icon === 'chevron-right' ? glyph : null}
-    </Pressable>
+    </ButtonArea>
   );
 }
 
@@ -87,6 +85,8 @@ export function DeckControls({ index, total, onPrevious, onNext, onLayout }: Dec
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    // A drag across the buttons (a swipe that missed the card) selects nothing.
+    userSelect: 'none',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -104,7 +104,6 @@ const styles = StyleSheet.create({
   },
   enabled: { backgroundColor: '#910050' },
   disabled: { backgroundColor: '#5c5c5c' },
-  pressed: { opacity: 0.6 },
   label: {
     color: 'white',
     fontWeight: 'bold',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../platform/reducedMotion';
 
@@ -18,31 +18,41 @@ export interface DialogModalProps {
  */
 export function DialogModal({ visible, onClose, label, children }: DialogModalProps) {
   const reducedMotion = useReducedMotion();
+  // The browser's modal layer is the dialog itself (it turns its role on once it has appeared);
+  // on phones the box says it is one.
+  const web = Platform.OS === 'web';
   return (
     <Modal
       visible={visible}
       transparent
       animationType={reducedMotion ? 'none' : 'slide'}
       onRequestClose={onClose}
+      aria-label={web ? label : undefined}
     >
-      {/* Neither the overlay nor the box is a stop for Tab: the first one is the first button. */}
-      <Pressable style={styles.overlay} onPress={onClose} accessible={false} tabIndex={-1}>
+      {/* Plain touch areas, not focusable ones: the focus goes to the box's first button. */}
+      <View
+        style={styles.overlay}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
+      >
         {/* Taps inside the box must not reach the overlay. */}
-        <Pressable
+        <View
           style={styles.box}
-          onPress={() => undefined}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          accessible={false}
-          tabIndex={-1}
+          onStartShouldSetResponder={() => true}
+          role={web ? undefined : 'dialog'}
+          aria-modal={web ? undefined : true}
+          aria-label={web ? undefined : label}
         >
           {/* A short window (landscape, a large zoom) scrolls the box instead of cutting it. */}
-          <ScrollView style={styles.scroll} bounces={false}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            bounces={false}
+          >
             {children}
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -77,7 +87,9 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     backgroundColor: 'white',
     borderRadius: 18,
-    padding: 20,
+    padding: 14,
   },
   scroll: { flexGrow: 0 },
+  // Room inside the scrolling part for a button's focus ring.
+  scrollContent: { padding: 6 },
 });

@@ -11,14 +11,15 @@ type RouteName = keyof RootStackParamList;
 type Restorable = 'Settings' | 'ChangeLanguage' | 'UserQuestion';
 
 // One address per screen, so each screen opened is an entry of the browser's history. Players,
-// categories and page addresses stay out of it: the address names the screen only.
+// categories and page addresses stay out of it: the address names the screen only. None may be
+// one of the content server's own paths (/categories, /questions, ...), which serve no page.
 const PATHS: Record<RouteName, string> = {
   AddPlayers: '/',
   Settings: '/settings',
   ChangeLanguage: '/language',
   UserQuestion: '/own-cards',
   WebView: '/page',
-  ChooseCategory: '/categories',
+  ChooseCategory: '/category-choice',
   Game: '/game',
 };
 

@@ -52,7 +52,7 @@ const CARD_TOP = 60;
 const MIN_CARD_TOP = 10;
 const BOTTOM_GAP = 8;
 // Below this a card would hold too little text; a shorter window scrolls instead.
-const MIN_CARD_HEIGHT = 220;
+const MIN_CARD_HEIGHT = 180;
 
 // A swiper with a new key starts afresh at the first card; two deals in one millisecond must
 // still get different keys.
