@@ -1,7 +1,7 @@
 import { letFramesRun, settle, testStore } from '../test/screenSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
 
 import type { AppStore } from '../app/store';
@@ -386,12 +386,16 @@ describe('GameScreen', () => {
       expect(topIndex()).toBe(0);
     });
 
-    it('show screen readers the top card alone, with its next and previous actions', async () => {
+    it('show screen readers the top card alone, say each new one, and offer next and previous', async () => {
       await openOnline(fourCards);
       await press(next);
       const [topCard, ...others] = screen.getAllByLabelText(/^(Ann|Tom), /);
       expect(others).toEqual([]);
       expect(topCard.props.accessibilityLabel).toBe(deckTexts()[1]);
+      expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith(
+        deckTexts()[1],
+        { queue: true },
+      );
 
       fireEvent(topCard, 'accessibilityAction', { nativeEvent: { actionName: 'previous' } });
       await letFramesRun();

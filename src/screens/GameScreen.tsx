@@ -43,6 +43,7 @@ import { selectWithAlcohol, selectWithUserCards } from '../state/switches';
 import { selectOwnCards } from '../state/userQuestions';
 
 const TIP_MS = 2500;
+const SWIPE_MS = 350;
 const HEADER_HEIGHT = 56;
 const CONTROLS_HEIGHT = 64;
 // Two stacked cards show 15 below each other under the top one.
@@ -361,6 +362,9 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
                     height: layout.height,
                   }}
                   horizontalThreshold={columnWidth / 4}
+                  // A card sent away by a key or a button goes at once for those who asked for
+                  // less motion; under the finger it moves as ever.
+                  swipeAnimationDuration={reducedMotion ? 0 : SWIPE_MS}
                   onSwipedLeft={(index) => handleSwiped('left', index)}
                   onSwipedRight={(index) => handleSwiped('right', index)}
                   onSwipedAll={() => setEndOpen(true)}
