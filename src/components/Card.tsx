@@ -11,6 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { CARD_HEIGHT } from '../game/deckLayout';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { splitCardText } from './cardText';
 
@@ -29,7 +30,6 @@ export interface CardProps {
   onAccessibilityAction?: ViewProps['onAccessibilityAction'];
 }
 
-export const CARD_HEIGHT = 500;
 const FONT_SIZE = 30;
 const MIN_FONT_SIZE = 14;
 const PHOTO_HEIGHT = 150;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -8,7 +8,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
@@ -19,7 +18,7 @@ import { MAX_COLUMN_WIDTH } from '../app/PhoneColumn';
 import { useAppSelector } from '../app/store';
 import { images } from '../assets/images';
 import { Announcer, type Announcement } from '../components/Announcer';
-import { Card, CARD_HEIGHT } from '../components/Card';
+import { DealtCardView, TopCardContext, type TopCard } from '../components/DealtCardView';
 import { DeckControls } from '../components/DeckControls';
 import { EndOfDeckDialog } from '../components/EndOfDeckDialog';
 import { Header } from '../components/Header';
@@ -31,105 +30,28 @@ import {
   useGetConfigurationQuery,
   useGetQuestionsQuery,
 } from '../content/apiSlice';
+import { deckLayout, STACK_SEPARATION } from '../game/deckLayout';
 import { generateRandomQuestions } from '../game/generateRandomQuestions';
+import { useQuitConfirmation } from '../game/useQuitConfirmation';
 import type { DealtCard, PoolEntry } from '../game/types';
 import { useReachability } from '../game/useReachability';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
-import { showAlert } from '../platform/alert';
 import { useDeckKeys } from '../platform/deckKeys';
 import { useReducedMotion } from '../platform/reducedMotion';
-import { selectWithAlcohol, selectWithUserCards } from '../state/switches';
+import { selectWithUserCards } from '../state/switches';
 import { selectOwnCards } from '../state/userQuestions';
 
 const TIP_MS = 2500;
 const SWIPE_MS = 350;
+// First guesses, until the views have been measured.
 const HEADER_HEIGHT = 56;
 const CONTROLS_HEIGHT = 64;
-// Two stacked cards show 15 below each other under the top one.
-const STACK_SEPARATION = 15;
-const STACK_DEPTH = 2 * STACK_SEPARATION;
-const CARD_TOP = 60;
-const MIN_CARD_TOP = 10;
-const BOTTOM_GAP = 8;
-// Below this a card would hold too little text; a shorter window scrolls instead.
-const MIN_CARD_HEIGHT = 180;
 
 // A swiper with a new key starts afresh at the first card; two deals in one millisecond must
 // still get different keys.
 function nextStamp(previous: number): number {
   return Math.max(Date.now(), previous + 1);
-}
-
-/** Where the card sits in a deck area of this height: its full height when there is room. */
-function deckLayout(areaHeight: number) {
-  const spare = areaHeight - CARD_HEIGHT - STACK_DEPTH - BOTTOM_GAP;
-  const top = Math.max(MIN_CARD_TOP, Math.min(CARD_TOP, spare));
-  const height = Math.max(
-    MIN_CARD_HEIGHT,
-    Math.min(CARD_HEIGHT, areaHeight - top - STACK_DEPTH - BOTTOM_GAP),
-  );
-  return { top, height, deckHeight: Math.max(areaHeight, top + height + STACK_DEPTH + BOTTOM_GAP) };
-}
-
-interface TopCard {
-  index: number;
-  height: number;
-  onNext: () => void;
-  onPrevious: () => void;
-}
-// The swiper redraws its cards only when its own position changes; the cards read what changes
-// besides (which one is on top, their height) from here.
-const TopCardContext = createContext<TopCard>({
-  index: 0,
-  height: CARD_HEIGHT,
-  onNext: () => undefined,
-  onPrevious: () => undefined,
-});
-
-// Each card follows the drink settings itself: a configuration that arrives after the deal
-// still reaches the cards on show. Only the top card is shown to assistive technology.
-function DealtCardView({
-  card,
-  index,
-  animate,
-}: {
-  card: DealtCard;
-  index: number;
-  animate: boolean;
-}) {
-  const withAlcohol = useAppSelector(selectWithAlcohol);
-  const { data: configuration } = useGetConfigurationQuery();
-  const { t } = useTranslation();
-  const top = useContext(TopCardContext);
-  const onTop = index === top.index;
-  const handleAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'next') top.onNext();
-    if (event.nativeEvent.actionName === 'previous') top.onPrevious();
-  };
-  return (
-    <View aria-hidden={!onTop}>
-      <Card
-        question={card.text}
-        icon={card.url}
-        mainPhoto={card.mainPhoto}
-        withAlcohol={withAlcohol}
-        iconOnCard={configuration?.iconOnCard}
-        playWithAlcohol={configuration?.playWithAlcohol}
-        animate={animate}
-        height={top.height}
-        accessibilityActions={
-          onTop
-            ? [
-                { name: 'next', label: t('nextCard') },
-                ...(index > 0 ? [{ name: 'previous', label: t('previousCard') }] : []),
-              ]
-            : undefined
-        }
-        onAccessibilityAction={onTop ? handleAction : undefined}
-      />
-    </View>
-  );
 }
 
 export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) {
@@ -153,7 +75,6 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   const swiperRef = useRef<Swiper<DealtCard>>(null);
   // A swipe or a way back under way: keys and buttons wait for it to land.
   const moving = useRef(false);
-  const leaving = useRef(false);
   // The swiper sizes cards from the window; in a wide browser they keep the column's width.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const columnWidth = Math.min(windowWidth, MAX_COLUMN_WIDTH);
@@ -215,27 +136,11 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     !questions.isLoading &&
     !questions.isError;
 
-  // Every way back (the arrow, the browser's Back, Android's back key) asks first while a game
-  // is on show; choosing other categories at the end leaves without asking.
-  useEffect(() => {
-    if (!gameShown) return;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
-      event.preventDefault();
-      setRulesOpen(false);
-      setEndOpen(false);
-      showAlert(t('quitGame'), t('areYouSureToQuit'), [
-        { text: t('no'), style: 'cancel' },
-        {
-          text: t('yes'),
-          onPress: () => {
-            leaving.current = true;
-            navigation.dispatch(event.data.action);
-          },
-        },
-      ]);
-    });
-  }, [gameShown, navigation, t]);
+  // Every way back asks first while a game is on show; other categories at the end do not.
+  const leaveWithoutAsking = useQuitConfirmation(gameShown, () => {
+    setRulesOpen(false);
+    setEndOpen(false);
+  });
 
   const handleSwipe = (direction: 'left' | 'right') => {
     const swiper = swiperRef.current;
@@ -277,7 +182,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
 
   const handleChooseOtherCategories = () => {
     setEndOpen(false);
-    leaving.current = true;
+    leaveWithoutAsking();
     navigation.navigate('ChooseCategory', { players, categories: categories.data }, { pop: true });
   };
 
