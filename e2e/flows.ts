@@ -153,3 +153,51 @@ export async function waitForNewTopCard(
   }
   return topCardText(page);
 }
+
+/**
+ * The text of the card shown to assistive technology, read from the page's structure rather
+ * than from a point on the screen, so it works at any window size.
+ */
+export async function exposedCardText(page: Page): Promise<string | null> {
+  return page.evaluate((colour) => {
+    const cards = [...document.querySelectorAll('#game-deck div')].filter(
+      (node) =>
+        getComputedStyle(node).backgroundColor === colour && !node.closest('[aria-hidden="true"]'),
+    );
+    const text = cards.length === 1 ? cards[0].querySelector('[dir="auto"]') : null;
+    return text ? text.textContent : null;
+  }, CARD_COLOUR);
+}
+
+export async function waitForExposedChange(
+  page: Page,
+  previous: string | null,
+): Promise<string | null> {
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    const text = await exposedCardText(page);
+    if (text !== previous) return text;
+    await page.waitForTimeout(50);
+  }
+  return exposedCardText(page);
+}
+
+/** Serves only the first few questions of each question list, for a short deck. */
+export async function fewQuestions(page: Page, count: number): Promise<void> {
+  await page.route('**/questions?**', async (route) => {
+    const response = await route.fetch();
+    const questions = (await response.json()) as Question[];
+    await route.fulfill({ response, json: questions.slice(0, count) });
+  });
+}
+
+/** From the player entry to a game of the first category, with Ann and Tom. */
+export async function startGame(page: Page, t: Translations): Promise<void> {
+  await addPlayer(page, t, 'Ann', 'female');
+  await addPlayer(page, t, 'Tom', 'male');
+  await press(button(page, t.startGameButton));
+  await dismissAlert(page, t.ok);
+  await press(page.getByRole('checkbox').first());
+  await press(button(page, t.startGameButton));
+  await button(page, t.nextCard).waitFor();
+}

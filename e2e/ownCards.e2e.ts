@@ -43,8 +43,9 @@ test('own cards: written through the no-cards dialog, kept across a reload, deal
   await press(ownCardsSwitch(page));
   await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('travel next'));
 
+  // A reload opens the settings again, over the player entry.
   await page.reload();
-  await press(button(page, en.openSettings));
+  await ownCardsSwitch(page).waitFor();
   assert.equal(await ownCardsSwitch(page).isChecked(), true);
   await press(backArrow(page, en.back));
 

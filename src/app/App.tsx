@@ -1,15 +1,18 @@
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { SaveNotice } from '../components/SaveNotice';
 import { AlertHost } from '../platform/alert';
+import { installWebPage } from '../platform/webPage';
 import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
 import { PhoneColumn } from './PhoneColumn';
 import { persistor, store } from './store';
 
 export function App() {
+  useEffect(installWebPage, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { useReducedMotion } from '../platform/reducedMotion';
+import { ButtonArea } from './ButtonArea';
 
 export interface CustomButtonProps {
   title: string;
@@ -33,9 +27,11 @@ export function CustomButton({
   disabledAlertMessage = '',
 }: CustomButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const reducedMotion = useReducedMotion();
+  const pulsing = shouldPulse && !reducedMotion;
 
   useEffect(() => {
-    if (!shouldPulse) return;
+    if (!pulsing) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, { toValue: 1.05, duration: 500, useNativeDriver }),
@@ -45,7 +41,12 @@ export function CustomButton({
     pulse.start();
     // Stopping leaves the scale where it is.
     return () => pulse.stop();
-  }, [shouldPulse, scale]);
+  }, [pulsing, scale]);
+
+  useEffect(() => {
+    // Asked for less motion mid-pulse: the button stands still at its own size.
+    if (reducedMotion) scale.setValue(1);
+  }, [reducedMotion, scale]);
 
   // A disabled button stays touchable and explains what is missing.
   const handlePress = () => {
@@ -55,16 +56,15 @@ export function CustomButton({
 
   return (
     <Animated.View style={[style, { transform: [{ scale }] }]}>
-      {/* No disabled accessibility state: on iOS and Android it switches off the touch itself,
-          and this button must still answer a press with its alert. */}
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={disabled ? 1 : 0.2}
+      {/* A screen reader that will not press a disabled control reads the reason as its hint. */}
+      <ButtonArea
+        disabled={disabled}
+        accessibilityHint={disabled && Platform.OS !== 'web' ? disabledAlertMessage : undefined}
         onPress={handlePress}
         style={[styles.button, disabled ? styles.disabled : styles.enabled]}
       >
         <Text style={styles.title}>{title}</Text>
-      </TouchableOpacity>
+      </ButtonArea>
     </Animated.View>
   );
 }

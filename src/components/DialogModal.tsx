@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useReducedMotion } from '../platform/reducedMotion';
 
 export interface DialogModalProps {
   visible: boolean;
@@ -9,23 +11,48 @@ export interface DialogModalProps {
   children: ReactNode;
 }
 
-/** A white box that slides in over a half-dimmed overlay; a tap outside or "back" closes it. */
+/**
+ * A white box that slides in over a half-dimmed overlay (or simply appears, for those who asked
+ * for less motion); a tap outside, "back" or Escape closes it. In the browser the focus moves
+ * into the box when it opens, stays inside while it is open and goes back when it closes.
+ */
 export function DialogModal({ visible, onClose, label, children }: DialogModalProps) {
+  const reducedMotion = useReducedMotion();
+  // The browser's modal layer is the dialog itself (it turns its role on once it has appeared);
+  // on phones the box says it is one.
+  const web = Platform.OS === 'web';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.overlay} onPress={onClose} accessible={false}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reducedMotion ? 'none' : 'slide'}
+      onRequestClose={onClose}
+      aria-label={web ? label : undefined}
+    >
+      {/* Plain touch areas, not focusable ones: the focus goes to the box's first button. */}
+      <View
+        style={styles.overlay}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
+      >
         {/* Taps inside the box must not reach the overlay. */}
-        <Pressable
+        <View
           style={styles.box}
-          onPress={() => undefined}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          accessible={false}
+          onStartShouldSetResponder={() => true}
+          role={web ? undefined : 'dialog'}
+          aria-modal={web ? undefined : true}
+          aria-label={web ? undefined : label}
         >
-          <View>{children}</View>
-        </Pressable>
-      </Pressable>
+          {/* A short window (landscape, a large zoom) scrolls the box instead of cutting it. */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            bounces={false}
+          >
+            {children}
+          </ScrollView>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -35,6 +62,8 @@ export const dialogStyles = StyleSheet.create({
   body: { fontSize: 16, color: '#333333', lineHeight: 22, marginVertical: 14 },
   button: {
     borderRadius: 12,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 14,
     alignItems: 'center',
@@ -55,8 +84,12 @@ const styles = StyleSheet.create({
   box: {
     width: '80%',
     maxWidth: 420,
+    maxHeight: '90%',
     backgroundColor: 'white',
     borderRadius: 18,
-    padding: 20,
+    padding: 14,
   },
+  scroll: { flexGrow: 0 },
+  // Room inside the scrolling part for a button's focus ring.
+  scrollContent: { padding: 6 },
 });

@@ -1,7 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+
+import { FitText } from './FitText';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
@@ -36,9 +38,9 @@ export function Header({
         </TouchableOpacity>
       ) : null}
       {title ? (
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <FitText accessibilityRole="header" style={styles.title} fontSize={20}>
           {title}
-        </Text>
+        </FitText>
       ) : null}
       <TouchableOpacity
         accessibilityRole="button"
@@ -64,5 +66,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
+  title: { color: 'white', fontWeight: 'bold', flexShrink: 1 },
 });

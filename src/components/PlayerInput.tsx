@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { images } from '../assets/images';
@@ -34,14 +43,18 @@ export function PlayerInput({
 
   const handleAdd = () => {
     onAddPlayer(selectedGender);
-    Keyboard.dismiss();
+    // In a browser the focus stays where it is (in the name field after Enter), ready for the
+    // second name; dismissing the keyboard there would drop it to the page.
+    if (Platform.OS !== 'web') Keyboard.dismiss();
   };
 
+  // One Tab stop for the pair, on the chosen one; the arrow keys move the choice (see webPage).
   const genderButton = (value: Gender, label: string) => (
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selectedGender === value}
+      focusable={selectedGender === value}
       onPress={() => setSelectedGender(value)}
       style={[styles.genderButton, selectedGender === value && styles.genderSelected]}
     >
@@ -64,11 +77,16 @@ export function PlayerInput({
           accessibilityLabel={placeholder}
           style={styles.input}
           returnKeyType="done"
+          blurOnSubmit={Platform.OS !== 'web'}
           onSubmitEditing={playerName.length > 0 ? handleAdd : undefined}
         />
         <View style={styles.genderColumn}>
           <Text style={styles.genderLabel}>{t('selectGender')}</Text>
-          <View style={styles.genderRow} accessibilityRole="radiogroup">
+          <View
+            style={styles.genderRow}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('selectGender')}
+          >
             {genderButton('male', t('selectMale'))}
             {genderButton('female', t('selectFemale'))}
           </View>
@@ -103,7 +121,8 @@ const styles = StyleSheet.create({
   genderColumn: { alignItems: 'center', marginLeft: 4 },
   genderLabel: { color: 'white', fontSize: 13, marginBottom: 4 },
   genderRow: { flexDirection: 'row' },
-  genderButton: { padding: 4, borderRadius: 10, marginHorizontal: 1 },
+  // 44 across: a comfortable target for a finger.
+  genderButton: { padding: 7, borderRadius: 10 },
   genderSelected: { backgroundColor: 'rgba(255,255,255,0.35)' },
   genderIcon: { width: 30, height: 30 },
   addButton: { marginTop: 12 },

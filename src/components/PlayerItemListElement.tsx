@@ -20,9 +20,8 @@ export function PlayerItemListElement({
         style={styles.icon}
         accessibilityLabel={player.gender === 'male' ? t('selectMale') : t('selectFemale')}
       />
-      <Text style={styles.name} numberOfLines={1}>
-        {player.name}
-      </Text>
+      {/* A long name wraps rather than being cut. */}
+      <Text style={styles.name}>{player.name}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${t('removePlayer')}: ${player.name}`}

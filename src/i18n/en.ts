@@ -136,6 +136,11 @@ export const en = {
   importNothingNew: 'Every card in this file is already in your list.',
   noCardsForThisChoice: 'There are no cards for this choice.',
   cardsFromThisDevice: 'Cards from this device: the server could not be reached.',
+
+  // Buttons under the card deck
+  nextCard: 'Next card',
+  previousCard: 'Previous card',
+  cardPosition: 'Card {{current}} of {{total}}',
 };
 
 export type Translations = typeof en;

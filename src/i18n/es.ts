@@ -44,8 +44,8 @@ export const es: Translations = {
   openSettings: 'Abrir ajustes',
   gameInfoTitle: 'Información del juego',
   gameInfoDescription: 'Añádete a ti y a tu pareja, ¡y dejaos llevar por el juego!',
-  addFirstPlayer: 'Añadir primer jugador',
-  addSecondPlayer: 'Añadir segundo jugador',
+  addFirstPlayer: 'Primer jugador',
+  addSecondPlayer: 'Segundo jugador',
   selectGender: 'Elegir género',
   selectMale: 'Hombre',
   selectFemale: 'Mujer',
@@ -138,4 +138,9 @@ export const es: Translations = {
   importNothingNew: 'Todas las cartas de este archivo ya están en tu lista.',
   noCardsForThisChoice: 'No hay cartas para esta elección.',
   cardsFromThisDevice: 'Cartas de este dispositivo: no se pudo conectar con el servidor.',
+
+  // Buttons under the card deck
+  nextCard: 'Carta siguiente',
+  previousCard: 'Carta anterior',
+  cardPosition: 'Carta {{current}} de {{total}}',
 };

@@ -45,8 +45,8 @@ export const fr: Translations = {
   openSettings: 'Ouvrir les paramètres',
   gameInfoTitle: 'À propos du jeu',
   gameInfoDescription: 'Ajoute-toi, puis ta moitié, et laissez-vous emporter par le jeu\u00a0!',
-  addFirstPlayer: 'Ajouter le premier joueur',
-  addSecondPlayer: 'Ajouter le second joueur',
+  addFirstPlayer: 'Premier joueur',
+  addSecondPlayer: 'Second joueur',
   selectGender: 'Choisir le genre',
   selectMale: 'Homme',
   selectFemale: 'Femme',
@@ -139,4 +139,9 @@ export const fr: Translations = {
   importNothingNew: 'Toutes les cartes de ce fichier sont déjà dans ta liste.',
   noCardsForThisChoice: 'Il n’y a pas de cartes pour ce choix.',
   cardsFromThisDevice: 'Cartes de cet appareil\u00a0: le serveur est injoignable.',
+
+  // Buttons under the card deck
+  nextCard: 'Carte suivante',
+  previousCard: 'Carte précédente',
+  cardPosition: 'Carte {{current}} sur {{total}}',
 };

@@ -45,8 +45,8 @@ export const pl: Translations = {
   openSettings: 'Otwórz ustawienia',
   gameInfoTitle: 'Informacje o grze',
   gameInfoDescription: 'Dodaj siebie i swoją drugą połówkę, a potem pozwól, by gra was porwała!',
-  addFirstPlayer: 'Dodaj pierwszego gracza',
-  addSecondPlayer: 'Dodaj drugiego gracza',
+  addFirstPlayer: 'Pierwszy gracz',
+  addSecondPlayer: 'Drugi gracz',
   selectGender: 'Wybierz płeć',
   selectMale: 'Mężczyzna',
   selectFemale: 'Kobieta',
@@ -138,4 +138,9 @@ export const pl: Translations = {
   importNothingNew: 'Wszystkie karty z tego pliku są już na twojej liście.',
   noCardsForThisChoice: 'Brak kart dla tego wyboru.',
   cardsFromThisDevice: 'Karty z tego urządzenia: nie udało się połączyć z serwerem.',
+
+  // Buttons under the card deck
+  nextCard: 'Następna karta',
+  previousCard: 'Poprzednia karta',
+  cardPosition: 'Karta {{current}} z {{total}}',
 };

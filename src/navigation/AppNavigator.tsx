@@ -9,6 +9,7 @@ import { GameScreen } from '../screens/GameScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
 import { UserQuestionScreen } from '../screens/UserQuestionScreen';
 import { WebViewScreen } from '../screens/WebViewScreen';
+import { useReducedMotion } from '../platform/reducedMotion';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -16,9 +17,14 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function AppNavigator() {
   // Titles are looked up on every draw, so they follow a language change.
   const { t } = useTranslation();
+  // Screens fade instead of sliding in for those who asked for less motion.
+  const animation = useReducedMotion() ? 'fade' : undefined;
   return (
     // Each screen fills the window and scrolls inside itself, also in a phone browser.
-    <Stack.Navigator initialRouteName="AddPlayers" screenOptions={{ cardStyle: styles.card }}>
+    <Stack.Navigator
+      initialRouteName="AddPlayers"
+      screenOptions={{ cardStyle: styles.card, animation }}
+    >
       <Stack.Screen
         name="AddPlayers"
         component={AddPlayersScreen}

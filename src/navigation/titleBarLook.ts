@@ -4,11 +4,13 @@ import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { HeaderBackImage } from './HeaderBackImage';
+import { HeaderFitTitle } from './HeaderFitTitle';
 
 export function titleBarLook(titleSize: number, backLabel: string): StackNavigationOptions {
   return {
     headerBackButtonDisplayMode: 'minimal',
     headerTitleStyle: { fontWeight: 'bold', fontSize: titleSize },
+    headerTitle: HeaderFitTitle,
     headerStyle: { backgroundColor: 'black' },
     headerTintColor: 'white',
     headerBackImage: HeaderBackImage,

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -43,22 +43,60 @@ function close(id: number, button?: AlertButton): void {
   button?.onPress?.();
 }
 
+// Where the focus was before the first of the queued alerts opened; it goes back there after
+// the last one closes, when that control is still on the page.
+let focusBefore: HTMLElement | null = null;
+
+function focusButtonOf(box: HTMLElement | null, preferred: number): void {
+  const buttons = box ? [...box.querySelectorAll<HTMLElement>('[role="button"]')] : [];
+  (buttons[preferred] ?? buttons[0])?.focus();
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   const { t } = useTranslation();
+  const boxRef = useRef<View>(null);
   const buttons: AlertButton[] =
     alert?.buttons && alert.buttons.length > 0 ? alert.buttons : [{ text: t('ok') }];
+  const cancelIndex = buttons.findIndex((button) => button.style === 'cancel');
 
   useEffect(() => {
     if (!alert) return;
-    // Escape dismisses like the system back key: through the cancel button when there is one.
+    const box = boxRef.current as unknown as HTMLElement | null;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && !box?.contains(active)) focusBefore = active;
+    // The alert takes the focus, on its safe way out when it has one, so a screen reader reads
+    // its title and message at once.
+    focusButtonOf(box, cancelIndex >= 0 ? cancelIndex : buttons.length - 1);
+
     const handleKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      const cancel = buttons.find((button) => button.style === 'cancel');
-      if (cancel || buttons.length === 1) close(alert.id, cancel ?? buttons[0]);
+      // Escape dismisses like the system back key: through the cancel button when there is one.
+      if (event.key === 'Escape') {
+        const cancel = buttons[cancelIndex];
+        if (cancel || buttons.length === 1) close(alert.id, cancel ?? buttons[0]);
+        return;
+      }
+      // Tab goes round the alert's buttons and never back to the page beneath.
+      if (event.key === 'Tab' && box) {
+        const stops = [...box.querySelectorAll<HTMLElement>('[role="button"]')];
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const next = at + (event.shiftKey ? -1 : 1);
+        event.preventDefault();
+        stops[(next + stops.length) % stops.length]?.focus();
+      }
     };
     document.addEventListener('keydown', handleKey);
-    return () => document.removeEventListener('keydown', handleKey);
+    return () => {
+      document.removeEventListener('keydown', handleKey);
+      if (queue.length === 0) {
+        // A control that has gone (a screen left by the alert's button) gets no focus back;
+        // the page then moves the focus into what shows now (see webPage).
+        if (focusBefore?.isConnected && focusBefore.getClientRects().length > 0) {
+          focusBefore.focus();
+        }
+        focusBefore = null;
+      }
+    };
     // buttons derive from alert; re-register only for a new alert
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [alert?.id]);
@@ -67,15 +105,21 @@ export function AlertHost() {
   return (
     <View style={styles.overlay}>
       <View
+        ref={boxRef}
         role="alertdialog"
         aria-modal
         aria-labelledby={`alert-title-${alert.id}`}
+        aria-describedby={alert.message ? `alert-message-${alert.id}` : undefined}
         style={styles.box}
       >
         <Text nativeID={`alert-title-${alert.id}`} role="heading" style={styles.title}>
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text nativeID={`alert-message-${alert.id}`} style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Pressable

@@ -40,6 +40,7 @@ export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguag
               key={item.code}
               accessibilityRole="radio"
               aria-checked={current}
+              focusable={current}
               onPress={() => handleChooseLanguage(item.code)}
               style={[styles.row, current ? styles.current : styles.other]}
             >

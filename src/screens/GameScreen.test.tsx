@@ -1,7 +1,7 @@
 import { letFramesRun, settle, testStore } from '../test/screenSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
 
 import type { AppStore } from '../app/store';
@@ -333,6 +333,101 @@ describe('GameScreen', () => {
     expect(screen.getByText(BELOW_TEXT)).toBeOnTheScreen();
     // A closed game no longer listens for reachability.
     expect(reachabilityListenerCount()).toBe(0);
+  });
+
+  describe('the card buttons', () => {
+    const previous = () => screen.getByRole('button', { name: 'Previous card' });
+    const next = () => screen.getByRole('button', { name: 'Next card' });
+    const topIndex = () => swiper().instance.state.firstCardIndex;
+    // Four cards: the two server questions and the two own cards.
+    const fourCards = { saved: savedState(ownCards, { withUserCards: true }) };
+    async function press(control: () => ReturnType<typeof screen.getByRole>) {
+      fireEvent.press(control());
+      await letFramesRun();
+    }
+
+    it('walk forward like a swipe and back one card at a time, to the first card', async () => {
+      await openOnline(fourCards);
+      expect(screen.getByLabelText('Card 1 of 4')).toBeOnTheScreen();
+
+      await press(next);
+      await press(next);
+      expect(jest.mocked(console.log)).toHaveBeenCalledWith('Swiped right', 1);
+      expect(screen.getByLabelText('Card 3 of 4')).toBeOnTheScreen();
+
+      await press(previous);
+      expect(topIndex()).toBe(1);
+      await press(previous);
+      expect(topIndex()).toBe(0);
+      expect(screen.getByLabelText('Card 1 of 4')).toBeOnTheScreen();
+      expect(previous()).toBeDisabled();
+    });
+
+    it('bring the last card back after the end dialog is dismissed', async () => {
+      await openOnline(fourCards);
+      await swipeAll();
+      expect(next()).toBeDisabled();
+      pressSystemBack();
+      await letFramesRun();
+
+      await press(previous);
+
+      expect(topIndex()).toBe(3);
+      expect(screen.getByLabelText('Card 4 of 4')).toBeOnTheScreen();
+      expect(screen.queryByText("You've used all the cards")).toBeNull();
+    });
+
+    it.each<[string, (store: AppStore) => Promise<void>, string]>([
+      ['on the first card', async () => undefined, 'Card 1 of 4'],
+      [
+        'after a reshuffle',
+        async () => {
+          await swipeAll();
+          fireEvent.press(screen.getByText('Reshuffle the deck'));
+          await letFramesRun();
+        },
+        'Card 1 of 4',
+      ],
+      [
+        'after the deck is replaced',
+        async (store) => {
+          await press(next);
+          act(() => store.dispatch(toggleWithUserCards()));
+          await letFramesRun();
+        },
+        'Card 1 of 2',
+      ],
+    ])('cannot go back %s', async (_case, before, place) => {
+      const { store } = await openOnline(fourCards);
+      await before(store);
+
+      expect(screen.getByLabelText(place)).toBeOnTheScreen();
+      expect(previous()).toBeDisabled();
+      await press(previous);
+      // Never round to the deck's last card.
+      expect(topIndex()).toBe(0);
+    });
+
+    it('show screen readers the top card alone, say each new one, and offer next and previous', async () => {
+      await openOnline(fourCards);
+      await press(next);
+      const [topCard, ...others] = screen.getAllByLabelText(/^(Ann|Tom), /);
+      expect(others).toEqual([]);
+      expect(topCard.props.accessibilityLabel).toBe(deckTexts()[1]);
+      expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith(
+        deckTexts()[1],
+        { queue: true },
+      );
+
+      fireEvent(topCard, 'accessibilityAction', { nativeEvent: { actionName: 'previous' } });
+      await letFramesRun();
+      expect(topIndex()).toBe(0);
+      fireEvent(screen.getByLabelText(deckTexts()[0]), 'accessibilityAction', {
+        nativeEvent: { actionName: 'next' },
+      });
+      await letFramesRun();
+      expect(topIndex()).toBe(1);
+    });
   });
 
   it('hides the swipe tip 2.5 seconds after opening', async () => {

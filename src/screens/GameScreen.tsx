@@ -1,12 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +17,9 @@ import { useTranslation } from 'react-i18next';
 import { MAX_COLUMN_WIDTH } from '../app/PhoneColumn';
 import { useAppSelector } from '../app/store';
 import { images } from '../assets/images';
-import { Card } from '../components/Card';
+import { Announcer, type Announcement } from '../components/Announcer';
+import { DealtCardView, TopCardContext, type TopCard } from '../components/DealtCardView';
+import { DeckControls } from '../components/DeckControls';
 import { DeckNotes } from '../components/DeckNotes';
 import { EndOfDeckDialog } from '../components/EndOfDeckDialog';
 import { Header } from '../components/Header';
@@ -27,16 +31,23 @@ import {
   useGetConfigurationQuery,
   useGetQuestionsQuery,
 } from '../content/apiSlice';
+import { deckLayout, STACK_SEPARATION } from '../game/deckLayout';
 import { generateRandomQuestions } from '../game/generateRandomQuestions';
+import { useQuitConfirmation } from '../game/useQuitConfirmation';
 import type { DealtCard, PoolEntry } from '../game/types';
 import { useReachability } from '../game/useReachability';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
-import { showAlert } from '../platform/alert';
-import { selectWithAlcohol, selectWithUserCards } from '../state/switches';
+import { useDeckKeys } from '../platform/deckKeys';
+import { useReducedMotion } from '../platform/reducedMotion';
+import { selectWithUserCards } from '../state/switches';
 import { selectOwnCards } from '../state/userQuestions';
 
 const TIP_MS = 2500;
+const SWIPE_MS = 350;
+// First guesses, until the views have been measured.
+const HEADER_HEIGHT = 56;
+const CONTROLS_HEIGHT = 64;
 
 // A swiper with a new key starts afresh at the first card; two deals in one millisecond must
 // still get different keys.
@@ -44,41 +55,34 @@ function nextStamp(previous: number): number {
   return Math.max(Date.now(), previous + 1);
 }
 
-// The swiper redraws its cards only when the deck changes, so each card follows the drink
-// settings itself: a configuration that arrives after the deal still reaches the cards on show.
-function DealtCardView({ card, animate }: { card: DealtCard; animate: boolean }) {
-  const withAlcohol = useAppSelector(selectWithAlcohol);
-  const { data: configuration } = useGetConfigurationQuery();
-  return (
-    <Card
-      question={card.text}
-      icon={card.url}
-      mainPhoto={card.mainPhoto}
-      withAlcohol={withAlcohol}
-      iconOnCard={configuration?.iconOnCard}
-      playWithAlcohol={configuration?.playWithAlcohol}
-      animate={animate}
-    />
-  );
-}
-
 export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) {
   const { players, selectedCategories } = route.params;
   const { t } = useTranslation();
   const language = useLanguage();
   const connected = useReachability();
+  const focused = useIsFocused();
+  const reducedMotion = useReducedMotion();
   const withUserCards = useAppSelector(selectWithUserCards);
   const ownCards = useAppSelector(selectOwnCards);
   const [tipShown, setTipShown] = useState(true);
   const [deck, setDeck] = useState<DealtCard[]>([]);
   const [dealtOnce, setDealtOnce] = useState(false);
   const [deckStamp, setDeckStamp] = useState(() => Date.now());
+  // The top card's place, kept with the deck it belongs to: a new deck starts at its first card.
+  const [place, setPlace] = useState({ stamp: deckStamp, index: 0 });
+  const topIndex = place.stamp === deckStamp ? place.index : 0;
+  const [announcement, setAnnouncement] = useState<Announcement>();
   const [rulesOpen, setRulesOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
   const swiperRef = useRef<Swiper<DealtCard>>(null);
+  // A swipe or a way back under way: keys and buttons wait for it to land.
+  const moving = useRef(false);
   // The swiper sizes cards from the window; in a wide browser they keep the column's width.
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const columnWidth = Math.min(windowWidth, MAX_COLUMN_WIDTH);
+  const [areaHeight, setAreaHeight] = useState(windowHeight - HEADER_HEIGHT);
+  const [controlsHeight, setControlsHeight] = useState(CONTROLS_HEIGHT);
+  const layout = deckLayout(areaHeight - controlsHeight);
 
   const questions = useGetQuestionsQuery(
     { language, category: selectedCategories },
@@ -118,6 +122,61 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     if ((!questionsLoading && hasAnswer) || ownCards.length > 0) deal();
   }, [deal, questionsLoading, hasAnswer, ownCards.length, selectedCategories]);
 
+  useEffect(() => {
+    // A swipe of a deck that has just been replaced never lands on the new one.
+    moving.current = false;
+  }, [deckStamp]);
+
+  const topCard = deck[topIndex];
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (topCard) setAnnouncement((last) => ({ id: (last?.id ?? 0) + 1, text: topCard.text }));
+  }, [topCard, deckStamp]);
+
+  const gameShown =
+    connected !== undefined &&
+    !(!connected && questions.data !== undefined && questions.data.length === 0) &&
+    !questions.isLoading &&
+    !questions.isError;
+
+  // Every way back asks first while a game is on show; other categories at the end do not.
+  const leaveWithoutAsking = useQuitConfirmation(gameShown, () => {
+    setRulesOpen(false);
+    setEndOpen(false);
+  });
+
+  const handleSwipe = (direction: 'left' | 'right') => {
+    const swiper = swiperRef.current;
+    if (!swiper || moving.current || !topCard) return;
+    moving.current = true;
+    if (direction === 'left') swiper.swipeLeft();
+    else swiper.swipeRight();
+  };
+
+  const handleSwiped = (direction: 'left' | 'right', index: number) => {
+    console.log(direction === 'left' ? 'Swiped left' : 'Swiped right', index);
+    moving.current = false;
+    setPlace({ stamp: deckStamp, index: index + 1 });
+  };
+
+  const handlePreviousCard = () => {
+    const swiper = swiperRef.current;
+    if (!swiper || moving.current || topIndex === 0) return;
+    if (reducedMotion) {
+      swiper.jumpToCardIndex(topIndex - 1);
+      setPlace({ stamp: deckStamp, index: topIndex - 1 });
+      return;
+    }
+    moving.current = true;
+    // The card flies back in from the side it left by.
+    swiper.swipeBack((from) => {
+      moving.current = false;
+      setPlace({ stamp: deckStamp, index: from - 1 });
+    });
+  };
+
+  useDeckKeys(focused && gameShown && !rulesOpen && !endOpen, handleSwipe);
+
   const handleReshuffleDeck = () => {
     setEndOpen(false);
     deal();
@@ -126,18 +185,19 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
 
   const handleChooseOtherCategories = () => {
     setEndOpen(false);
+    leaveWithoutAsking();
     navigation.navigate('ChooseCategory', { players, categories: categories.data }, { pop: true });
   };
 
-  const handleQuit = () => {
-    showAlert(t('quitGame'), t('areYouSureToQuit'), [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => navigation.goBack() },
-    ]);
+  const handleAreaLayout = (event: LayoutChangeEvent) => {
+    setAreaHeight(event.nativeEvent.layout.height);
+  };
+  const handleControlsLayout = (event: LayoutChangeEvent) => {
+    setControlsHeight(event.nativeEvent.layout.height);
   };
 
   const renderCard = (card: DealtCard, index: number) => (
-    <DealtCardView card={card} animate={index === 0 && tipShown} />
+    <DealtCardView card={card} index={index} animate={index === 0 && tipShown} />
   );
 
   if (connected === undefined) {
@@ -164,45 +224,84 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     );
   }
 
+  const topCardState: TopCard = {
+    index: topIndex,
+    height: layout.height,
+    onNext: () => handleSwipe('right'),
+    onPrevious: handlePreviousCard,
+  };
   return (
     <SafeAreaView style={styles.safeArea}>
       <Header
         title={t('veyraGameForCouples')}
         leftIcon="arrow-left"
         leftIconLabel={t('back')}
-        onLeftIconPress={handleQuit}
+        onLeftIconPress={() => navigation.goBack()}
         onInfoPress={() => setRulesOpen(true)}
       />
       <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
-        {deck.length > 0 ? (
-          <Swiper<DealtCard>
-            key={deckStamp}
-            ref={swiperRef}
-            cards={deck}
-            renderCard={renderCard}
-            cardIndex={0}
-            stackSize={3}
-            stackSeparation={15}
-            backgroundColor="transparent"
-            verticalSwipe={false}
-            cardStyle={{ left: 20, width: columnWidth - 40 }}
-            horizontalThreshold={columnWidth / 4}
-            onSwipedLeft={(index) => console.log('Swiped left', index)}
-            onSwipedRight={(index) => console.log('Swiped right', index)}
-            onSwipedAll={() => setEndOpen(true)}
-          />
-        ) : null}
-        {tipShown && deck.length > 0 ? (
-          <View style={styles.tip} pointerEvents="none">
-            <Text style={styles.tipText}>{t('swipeCardLeftOrRight')}</Text>
-          </View>
-        ) : null}
+        {/* Scrolls only where the window is too short for a readable card and the buttons. */}
+        <ScrollView
+          style={styles.scroll}
+          onLayout={handleAreaLayout}
+          contentContainerStyle={styles.scrollContent}
+          scrollEnabled={layout.deckHeight + controlsHeight > areaHeight + 1}
+        >
+          <TopCardContext.Provider value={topCardState}>
+            <View nativeID="game-deck" style={{ height: layout.deckHeight }}>
+              {deck.length > 0 ? (
+                <Swiper<DealtCard>
+                  key={deckStamp}
+                  ref={swiperRef}
+                  cards={deck}
+                  renderCard={renderCard}
+                  cardIndex={0}
+                  stackSize={3}
+                  stackSeparation={STACK_SEPARATION}
+                  backgroundColor="transparent"
+                  verticalSwipe={false}
+                  // A one-card deck would draw its only card twice.
+                  swipeBackCard={deck.length > 1}
+                  cardVerticalMargin={layout.top}
+                  cardStyle={{
+                    left: 20,
+                    width: columnWidth - 40,
+                    top: layout.top,
+                    height: layout.height,
+                  }}
+                  horizontalThreshold={columnWidth / 4}
+                  // A card sent away by a key or a button goes at once for those who asked for
+                  // less motion; under the finger it moves as ever.
+                  swipeAnimationDuration={reducedMotion ? 0 : SWIPE_MS}
+                  onSwipedLeft={(index) => handleSwiped('left', index)}
+                  onSwipedRight={(index) => handleSwiped('right', index)}
+                  onSwipedAll={() => setEndOpen(true)}
+                />
+              ) : null}
+              {tipShown && deck.length > 0 ? (
+                <View style={styles.tip} pointerEvents="none">
+                  <Text style={styles.tipText}>{t('swipeCardLeftOrRight')}</Text>
+                </View>
+              ) : null}
+            </View>
+          </TopCardContext.Provider>
+          {deck.length > 0 ? (
+            <DeckControls
+              index={topIndex}
+              total={deck.length}
+              onPrevious={handlePreviousCard}
+              onNext={() => handleSwipe('right')}
+              onLayout={handleControlsLayout}
+            />
+          ) : null}
+        </ScrollView>
         <DeckNotes
           language={language}
           selectedCategories={selectedCategories}
           emptyDeck={dealtOnce && deck.length === 0}
         />
       </ImageBackground>
+      <Announcer announcement={announcement} />
       <RulesDialog visible={rulesOpen} onClose={() => setRulesOpen(false)} />
       <EndOfDeckDialog
         visible={endOpen}
@@ -217,6 +316,8 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: 'black' },
   background: { flex: 1, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   centred: {
     flex: 1,
     backgroundColor: 'black',

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { en, type Translations } from '../src/i18n/en';
+import { es } from '../src/i18n/es';
+import { fr } from '../src/i18n/fr';
+import { pl } from '../src/i18n/pl';
+import { openApp } from './browser';
+import { serveContent } from './content';
+import {
+  addPlayer,
+  backArrow,
+  button,
+  dismissAlert,
+  expectAlert,
+  exposedCardText,
+  fewQuestions,
+  press,
+  waitForExposedChange,
+} from './flows';
+
+const server = serveContent();
+
+// Long enough to need more than a line on a card, with no space to break it at.
+const LONG_NAME = 'Maximiliana-Konstantynopolitańczykówna';
+
+/**
+ * Every text on screen that is cut: ellipsised or overflowing its own box, drawn past the box
+ * that clips it, or a placeholder wider than its field. Hidden layers (cards under the top
+ * one), texts kept for screen readers only (in a one-pixel box) and content that scrolls do
+ * not count.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d');
+    const nodes = [...document.querySelectorAll<HTMLElement>('[dir="auto"], input, textarea')];
+    for (const node of nodes) {
+      if (node.getClientRects().length === 0 || node.closest('[aria-hidden="true"]')) continue;
+      if (node.parentElement?.closest('[dir="auto"]')) continue;
+      const style = getComputedStyle(node);
+      const field = node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement;
+      if (field) {
+        if (node.value !== '' || node instanceof HTMLTextAreaElement || !canvas) continue;
+        canvas.font = style.font;
+        const room =
+          node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (canvas.measureText(node.placeholder).width > room + 1) cut.push(node.placeholder);
+        continue;
+      }
+      const text = node.textContent ?? '';
+      if (text.trim() === '') continue;
+      const box = node.getBoundingClientRect();
+      if (box.width <= 1 && box.height <= 1) continue;
+      const clipsItself = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      if (
+        clipsItself &&
+        (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      ) {
+        cut.push(text);
+        continue;
+      }
+      for (let outer = node.parentElement; outer; outer = outer.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(outer);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        if (/auto|scroll/.test(overflowX + overflowY)) break;
+        const frame = outer.getBoundingClientRect();
+        if (frame.width <= 1 && frame.height <= 1) break;
+        const inside =
+          box.left >= frame.left - 1 &&
+          box.right <= frame.right + 1 &&
+          box.top >= frame.top - 1 &&
+          box.bottom <= frame.bottom + 1;
+        if (!inside) cut.push(text);
+        break;
+      }
+    }
+    return cut;
+  });
+}
+
+async function assertNothingCut(page: Page, where: string): Promise<void> {
+  // Titles fit themselves after they are drawn; dialogs slide in.
+  await page.waitForTimeout(400);
+  assert.deepEqual(await cutTexts(page), [], `nothing is cut on ${where}`);
+}
+
+const LANGUAGES: [string, Translations][] = [
+  ['en-US', en],
+  ['pl-PL', pl],
+  ['fr-FR', fr],
+  ['es-ES', es],
+];
+
+for (const [locale, t] of LANGUAGES) {
+  test(`at 360×640 under ${locale} no text is cut on any screen or dialog`, async () => {
+    const app = await openApp(server.url, { locale, viewport: { width: 360, height: 640 } });
+    const { page } = app;
+    await fewQuestions(page, 2);
+    await page.getByPlaceholder(t.addFirstPlayer).waitFor();
+    await assertNothingCut(page, 'the empty player entry');
+    await addPlayer(page, t, LONG_NAME, 'female');
+    await assertNothingCut(page, 'the player entry with a long name');
+    await addPlayer(page, t, 'Tom', 'male');
+
+    await press(button(page, t.openSettings));
+    await assertNothingCut(page, 'the settings');
+    await press(page.getByRole('switch', { name: t.playWithYourCards }));
+    const noCards = page.getByRole('dialog', { name: t.noCards });
+    await noCards.waitFor();
+    await assertNothingCut(page, 'the no-cards dialog');
+    await press(noCards.getByRole('button', { name: t.addYourCards }));
+    await page.getByPlaceholder(t.addYourQuestion).waitFor();
+    await assertNothingCut(page, 'the own-cards editor');
+    await press(backArrow(page, t.back));
+    await press(button(page, t.changeLanguage));
+    await assertNothingCut(page, 'the language choice');
+    await press(backArrow(page, t.back));
+    await press(backArrow(page, t.back));
+
+    await press(button(page, t.startGameButton));
+    await expectAlert(page, t.hintTitle, t.hintMessage);
+    await assertNothingCut(page, 'the tip');
+    await dismissAlert(page, t.ok);
+    await assertNothingCut(page, 'the category choice');
+    await press(page.getByRole('checkbox').first());
+    await press(button(page, t.startGameButton));
+    await button(page, t.nextCard).waitFor();
+    await page.getByText(t.swipeCardLeftOrRight).waitFor({ state: 'detached' });
+    await assertNothingCut(page, 'the game, with the long name on the card');
+    await press(button(page, t.showInfo));
+    await page.getByRole('dialog', { name: t.gameRules }).waitFor();
+    await assertNothingCut(page, 'the rules dialog');
+    await press(page.getByRole('dialog').getByRole('button', { name: t.close }));
+    await press(button(page, t.back));
+    await expectAlert(page, t.quitGame, t.areYouSureToQuit);
+    await assertNothingCut(page, 'the quit question');
+    await dismissAlert(page, t.no);
+    const first = await exposedCardText(page);
+    await press(button(page, t.nextCard));
+    await waitForExposedChange(page, first);
+    await press(button(page, t.nextCard));
+    await page.getByRole('dialog', { name: t.allCardsUsed }).waitFor();
+    await assertNothingCut(page, 'the end dialog');
+    app.assertNoProblems();
+    await app.close();
+  });
+}
+
+test('in landscape, or a laptop screen at 200 % zoom (640×360), the game stays playable', async () => {
+  const app = await openApp(server.url, { viewport: { width: 640, height: 360 } });
+  const { page } = app;
+  await addPlayer(page, en, 'Ann', 'female');
+  await addPlayer(page, en, 'Tom', 'male');
+  await press(button(page, en.startGameButton));
+  await dismissAlert(page, en.ok);
+  await press(page.getByRole('checkbox').first());
+  await press(button(page, en.startGameButton));
+  const next = button(page, en.nextCard);
+  await next.waitFor();
+  await page.getByText(en.swipeCardLeftOrRight).waitFor({ state: 'detached' });
+  await assertNothingCut(page, 'the game in a short window');
+
+  const first = await exposedCardText(page);
+  await next.scrollIntoViewIfNeeded();
+  await press(next);
+  const second = await waitForExposedChange(page, first);
+  assert.notEqual(second, first, 'the buttons under the card are within reach');
+  await press(button(page, en.previousCard));
+  assert.equal(await waitForExposedChange(page, second), first);
+  app.assertNoProblems();
+  await app.close();
+});
