@@ -185,4 +185,3 @@ export async function repeatVisit(
     await context.close();
   }
 }
-
