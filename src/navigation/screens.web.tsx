@@ -1,7 +1,7 @@
 // The stack's screens in the browser. Only the first screen comes with the main bundle; every
 // other screen is its own file, fetched once the first screen is up and the page is idle, so it
 // is there before anyone presses their way to it.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
@@ -14,23 +14,35 @@ type Loader<Name extends keyof RootStackParamList> = () => Promise<
 const loaders: (() => Promise<unknown>)[] = [];
 
 function lazyScreen<Name extends keyof RootStackParamList>(load: Loader<Name>) {
+  type Props = RootStackScreenProps<Name>;
   let loading: ReturnType<Loader<Name>> | undefined;
+  let loaded: ComponentType<Props> | undefined;
   // A failed fetch (the network went away) is tried again the next time.
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   loaders.push(once);
-  const Loaded = lazy(() => once().then((component) => ({ default: component })));
-  // Until its code is in (only when it is needed before the prefetch got to it), a screen shows
-  // its stack card's own black background.
-  return function Screen(props: RootStackScreenProps<Name>) {
+  const Lazy = lazy(() => once().then((component) => ({ default: component })));
+  function Suspended(props: Props) {
+    // Until its code is in (only when it is needed before the prefetch got to it), a screen
+    // shows its stack card's own black background.
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
+  }
+  return function Screen(props: Props) {
+    // Code that is in already is drawn at once: going through Suspense would hold the screen
+    // back for React's pause before revealing suspended content. Chosen once per screen, so
+    // that a screen never changes its tree (and loses its state) when the code arrives.
+    const [Component] = useState(() => loaded ?? Suspended);
+    return <Component {...props} />;
   };
 }
 
