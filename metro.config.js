@@ -68,6 +68,8 @@ const replacedFiles = new Map([
     inNodeModules('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js'),
     path.join(platformDir, 'omittedIconButton.tsx'),
   ],
+  // The navigation library's few colour questions, without the package's colour models.
+  [inNodeModules('color/index.js'), path.join(platformDir, 'colorLite.ts')],
 ]);
 
 // The icon font and its glyph map, trimmed to the glyphs the app names by scripts/icon-font.mjs
