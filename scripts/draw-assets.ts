@@ -1030,14 +1030,24 @@ type Job = {
   width: number;
   height: number;
   maxKb: number;
+  /** WebP quality, for .webp files. */
+  quality: number;
 };
 
-const job = (file: string, svg: () => string, width: number, height: number, maxKb = 40): Job => ({
+const job = (
+  file: string,
+  svg: () => string,
+  width: number,
+  height: number,
+  maxKb = 40,
+  quality = 72,
+): Job => ({
   file,
   svg,
   width,
   height,
   maxKb,
+  quality,
 });
 
 const app = 'src/assets';
@@ -1069,6 +1079,9 @@ const jobs: Job[] = [
   // (public/index.html and src/assets/background.web.ts choose between them alike).
   job('public/backgrounds/phone.webp', backgroundPhoto, 1080, 1920, 80),
   job('public/backgrounds/wide.webp', backgroundPhoto, 1440, 2560, 120),
+  // A small copy that the web build writes into index.html, so the launch screen paints the
+  // picture with the page's first paint, before the full one has arrived.
+  job('public/backgrounds/preview.webp', backgroundPhoto, 360, 640, 4, 60),
   ...Object.entries(categoryIcons).map(([slug, draw]) =>
     job(`${server}/icons/${slug}.png`, draw, 128, 128),
   ),
@@ -1195,7 +1208,7 @@ async function render(j: Job): Promise<number> {
       raw: { width: image.width, height: image.height, channels: 4 },
     })
       .removeAlpha()
-      .webp({ quality: 72, effort: 6, smartSubsample: true })
+      .webp({ quality: j.quality, effort: 6, smartSubsample: true })
       .toBuffer();
     writeFileSync(out, webp);
     return webp.length;
