@@ -1,5 +1,6 @@
 // Expo's Metro defaults, plus web-only resolver redirects that keep library code we never run
 // out of the web bundle. Native builds resolve exactly as before.
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -73,7 +74,31 @@ const replacedFiles = new Map([
     inNodeModules('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js'),
     path.join(platformDir, 'omittedIconButton.tsx'),
   ],
+  // The navigation library's few colour questions, without the package's colour models.
+  [inNodeModules('color/index.js'), path.join(platformDir, 'colorLite.ts')],
 ]);
+
+// The icon font and its glyph map, trimmed to the glyphs the app names by scripts/icon-font.mjs
+// when it builds for the web. Without them (a development server) the full ones are used.
+const vectorIcons = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+const trimmedIcons = path.join(__dirname, 'web-build', 'icons');
+const trimmedIconFiles = new Map([
+  [
+    inNodeModules(`${vectorIcons}/Fonts/FontAwesome.ttf`),
+    path.join(trimmedIcons, 'FontAwesome.ttf'),
+  ],
+  [
+    inNodeModules(`${vectorIcons}/glyphmaps/FontAwesome.json`),
+    path.join(trimmedIcons, 'FontAwesome.json'),
+  ],
+]);
+
+function trimmedIconFile(filePath) {
+  for (const [full, trimmed] of trimmedIconFiles) {
+    if (filePath.endsWith(full) && existsSync(trimmed)) return trimmed;
+  }
+  return undefined;
+}
 
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -83,7 +108,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (requests.has(moduleName)) return { type: 'sourceFile', filePath: requests.get(moduleName) };
 
   const resolution = resolve(context, moduleName, platform);
+  if (resolution.type === 'assetFiles') {
+    const trimmed = trimmedIconFile(resolution.filePaths[0] ?? '');
+    return trimmed ? { type: 'assetFiles', filePaths: [trimmed] } : resolution;
+  }
   if (resolution.type !== 'sourceFile') return resolution;
+  const trimmed = trimmedIconFile(resolution.filePath);
+  if (trimmed) return { type: 'sourceFile', filePath: trimmed };
   const narrowed = narrowedImports.find(
     ({ importer, resolved }) =>
       context.originModulePath.endsWith(importer) && resolution.filePath.endsWith(resolved),

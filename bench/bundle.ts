@@ -1,23 +1,35 @@
-// Builds the web app with source maps and prints the main bundle's raw and gzip sizes and the
-// packages that take the most room in it (bytes of minified output attributed by the map).
+// Builds the web app with source maps and prints the raw and gzip sizes of the scripts the page
+// loads at start, against a blank Expo app built alike, then the scripts loaded later, and the
+// packages that take the most room at start (bytes of minified output attributed by the maps).
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { blankAppBuild, TEMPLATE } from './blankApp';
 
-const BUDGET_GZIP = 300 * 1024;
+const GOAL = 1.6;
 const out = mkdtempSync(join(tmpdir(), 'duetra-bundle-'));
 if (buildWeb(out, ['--source-maps']) !== 0) throw new Error('web build failed');
 
 const dir = join(out, '_expo/static/js/web');
-const bundle = readdirSync(dir).find((name) => name.endsWith('.js'))!;
-const code = readFileSync(join(dir, bundle), 'utf8');
-const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as {
-  sources: string[];
-  mappings: string;
-};
+// The scripts index.html loads are what the first screen needs; the others load later.
+function scriptsAtStart(site: string): string[] {
+  const html = readFileSync(join(site, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+}
+const atStart = scriptsAtStart(out);
+const blank = blankAppBuild();
+const blankGzip = scriptsAtStart(blank).reduce(
+  (sum, name) =>
+    sum + gzipSync(readFileSync(join(blank, '_expo/static/js/web', name)), { level: 9 }).length,
+  0,
+);
+const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
+const later = chunks.filter((name) => !atStart.includes(name));
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 function decodeSegment(segment: string): number[] {
@@ -37,56 +49,76 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
+const bytesBySource = new Map<string, number>();
+const add = (source: string, bytes: number) =>
+  bytesBySource.set(source, (bytesBySource.get(source) ?? 0) + bytes);
+
 // Attribute each generated line span to the source its mapping points at.
-const lines = code.split('\n');
-const bytesBySource = new Map<number, number>();
-let source = 0;
-map.mappings.split(';').forEach((line, lineIndex) => {
-  const text = lines[lineIndex] ?? '';
-  let column = 0;
-  let previous: { column: number; source: number } | undefined;
-  for (const segment of line.split(',')) {
-    if (!segment) continue;
-    const fields = decodeSegment(segment);
-    column += fields[0];
-    if (previous) {
-      bytesBySource.set(
-        previous.source,
-        (bytesBySource.get(previous.source) ?? 0) + column - previous.column,
-      );
+function attribute(code: string, map: { sources: string[]; mappings: string }): void {
+  const lines = code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    const text = lines[lineIndex] ?? '';
+    let column = 0;
+    let previous: { column: number; source: number } | undefined;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (previous) add(map.sources[previous.source] ?? '', column - previous.column);
+      if (fields.length > 1) source += fields[1];
+      previous = { column, source };
     }
-    if (fields.length > 1) source += fields[1];
-    previous = { column, source };
-  }
-  if (previous) {
-    bytesBySource.set(
-      previous.source,
-      (bytesBySource.get(previous.source) ?? 0) + text.length - previous.column,
-    );
-  }
-});
+    if (previous) add(map.sources[previous.source] ?? '', text.length - previous.column);
+  });
+}
+
+const sizes = (name: string) => {
+  const code = readFileSync(join(dir, name), 'utf8');
+  return { code, raw: Buffer.byteLength(code), gzip: gzipSync(code, { level: 9 }).length };
+};
+let raw = 0;
+let gzip = 0;
+for (const name of atStart) {
+  const { code, raw: r, gzip: g } = sizes(name);
+  raw += r;
+  gzip += g;
+  attribute(code, JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')));
+}
 
 function packageOf(path: string): string {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
   return match ? match[1] : '(app)';
 }
 const byPackage = new Map<string, number>();
-bytesBySource.forEach((bytes, index) => {
-  const name = packageOf(map.sources[index] ?? '');
+bytesBySource.forEach((bytes, path) => {
+  const name = packageOf(path);
   byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
 });
 
-const raw = Buffer.byteLength(code);
-const gzip = gzipSync(code, { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-console.log(`main bundle ${bundle}`);
+console.log(`loaded at start (${atStart.length} scripts): raw ${kb(raw)}, gzip ${kb(gzip)}`);
+const ratio = gzip / blankGzip;
 console.log(
-  `raw ${kb(raw)}, gzip ${kb(gzip)} (budget ${kb(BUDGET_GZIP)}: ${(gzip / BUDGET_GZIP).toFixed(2)}x)`,
+  `  ${ratio.toFixed(2)}x the ${kb(blankGzip)} gzip of ${TEMPLATE} built alike ` +
+    `(goal ≤ ${GOAL}x: ${ratio <= GOAL ? 'met' : 'MISSED'})`,
 );
-console.log('largest packages (minified bytes):');
+for (const name of atStart) {
+  const { raw: r, gzip: g } = sizes(name);
+  console.log(`  ${name.padEnd(60)} ${kb(r).padStart(10)} ${kb(g).padStart(10)} gzip`);
+}
+let laterGzip = 0;
+console.log(`loaded later (${later.length} scripts):`);
+for (const name of later) {
+  const { raw: r, gzip: g } = sizes(name);
+  laterGzip += g;
+  console.log(`  ${name.padEnd(60)} ${kb(r).padStart(10)} ${kb(g).padStart(10)} gzip`);
+}
+console.log(`  together ${kb(laterGzip)} gzip`);
+console.log('largest packages loaded at start (minified bytes):');
 [...byPackage.entries()]
   .sort((a, b) => b[1] - a[1])
-  .slice(0, 10)
+  .slice(0, Number(process.env.BUNDLE_TOP) || 10)
   .forEach(([name, bytes]) =>
     console.log(
       `  ${name.padEnd(40)} ${kb(bytes).padStart(10)}  ${((100 * bytes) / raw).toFixed(1)}%`,
@@ -96,8 +128,8 @@ console.log('largest packages (minified bytes):');
 if (process.env.BUNDLE_DETAIL) {
   const prefix = process.env.BUNDLE_DETAIL;
   [...bytesBySource.entries()]
-    .filter(([index]) => (map.sources[index] ?? '').includes(prefix))
+    .filter(([path]) => path.includes(prefix))
     .sort((a, b) => b[1] - a[1])
     .slice(0, 40)
-    .forEach(([index, bytes]) => console.log(`  ${kb(bytes).padStart(10)} ${map.sources[index]}`));
+    .forEach(([path, bytes]) => console.log(`  ${kb(bytes).padStart(10)} ${path}`));
 }

@@ -1,5 +1,7 @@
-// Times dealing a deck against a plain shuffle of the same pool, measured in the same run.
-// Run with `npm run bench:deal`.
+// Times dealing a deck against the least any deal has to do (wording every entry once, walking
+// the pool in order) and against a plain shuffle of the same pool, measured in the same run.
+// The deal and the floor take turns sample by sample, and their ratio is quoted as min / median
+// / max of the per-sample ratios. Run with `npm run bench:deal`.
 import { performance } from 'node:perf_hooks';
 
 import { generateRandomQuestions } from '../src/game/generateRandomQuestions';
@@ -89,26 +91,36 @@ function wordEveryEntry(players: readonly Player[], pool: readonly PoolEntry[]):
 
 let sink = 0;
 
-/**
- * Median milliseconds per call. Small pools repeat the call within a sample so that each sample
- * is well above the timer's resolution; a few calls first let the compiler settle.
- */
-function timePerCall(work: () => unknown[], samples: number): number {
+/** How many calls make a sample well above the timer's resolution; the runs let the compiler settle. */
+function repsFor(work: () => unknown[]): number {
   let reps = 1;
   for (;;) {
     const start = performance.now();
     for (let i = 0; i < reps; i++) sink += work().length;
-    if (performance.now() - start >= 5 || reps >= 1 << 12) break;
+    if (performance.now() - start >= 5 || reps >= 1 << 12) return reps;
     reps *= 2;
   }
-  const times: number[] = [];
+}
+
+/** Milliseconds per call, one figure per sample, the works taking turns sample by sample. */
+function timeInTurns(works: (() => unknown[])[], samples: number): number[][] {
+  const reps = works.map(repsFor);
+  const times = works.map((): number[] => []);
   for (let s = 0; s < samples; s++) {
-    const start = performance.now();
-    for (let i = 0; i < reps; i++) sink += work().length;
-    times.push((performance.now() - start) / reps);
+    works.forEach((work, w) => {
+      const start = performance.now();
+      for (let i = 0; i < reps[w]; i++) sink += work().length;
+      times[w].push((performance.now() - start) / reps[w]);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function timePerCall(work: () => unknown[], samples: number): number {
+  return median(timeInTurns([work], samples)[0]);
 }
 
 const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(12);
@@ -118,7 +130,10 @@ interface Row {
   shuffle: number;
   floor: number;
   deal: number;
+  /** Deal / floor, sample by sample, sorted. */
+  ratios: number[];
 }
+const GOAL = 1.5;
 const rows = new Map<number, Row>();
 
 console.log(
@@ -132,10 +147,15 @@ console.log(
 for (const size of [1_000, 10_000, 100_000]) {
   const pool = makePool(size);
   const samples = size >= 100_000 ? 11 : 15;
+  const [floors, deals] = timeInTurns(
+    [() => wordEveryEntry(players, pool), () => generateRandomQuestions(players, pool)],
+    samples,
+  );
   const row: Row = {
     shuffle: timePerCall(() => shuffle(pool), samples),
-    floor: timePerCall(() => wordEveryEntry(players, pool), samples),
-    deal: timePerCall(() => generateRandomQuestions(players, pool), samples),
+    floor: median(floors),
+    deal: median(deals),
+    ratios: deals.map((deal, i) => deal / floors[i]).sort((a, b) => a - b),
   };
   rows.set(size, row);
   let line =
@@ -156,4 +176,14 @@ console.log(`  deal        ${times(large.deal / small.deal)}   (aim: at most 15x
 console.log(`  shuffle     ${times(large.shuffle / small.shuffle)}`);
 console.log(`  word every  ${times(large.floor / small.floor)}`);
 console.log(`deal at 100k: ${times(large.deal / large.shuffle)} the shuffle (aim: within 10x)`);
+console.log('');
+console.log(`deal / word every entry, sample by sample, min / median / max (goal ≤ ${GOAL}x):`);
+for (const [size, row] of rows) {
+  if (size < 10_000) continue;
+  const [low, mid, high] = [row.ratios[0], median(row.ratios), row.ratios.at(-1) as number];
+  console.log(
+    `  ${String(size).padStart(7)}: ${low.toFixed(2)}x / ${mid.toFixed(2)}x / ${high.toFixed(2)}x ` +
+      `${mid <= GOAL ? 'met' : 'MISSED'}`,
+  );
+}
 if (sink < 0) console.log(sink);

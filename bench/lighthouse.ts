@@ -2,13 +2,14 @@
 // Lighthouse runs as its own command: it sends its functions into the page as source text,
 // which must stay as Lighthouse wrote it.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 
 import { findChromium } from '../e2e/browser';
 import { startContentServer } from '../e2e/content';
 import { buildWeb } from '../scripts/build-web.mjs';
 
-const RUNS = 5;
-const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+const RUNS = Math.max(Number(process.env.RUNS) || 5, 1);
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 
 interface Audit {
   id: string;
@@ -78,16 +79,22 @@ async function main() {
           }
         }
       }
-      const lcp = report.audits['largest-contentful-paint']?.displayValue;
-      const tbt = report.audits['total-blocking-time']?.displayValue;
+      const value = (id: string) => report.audits[id]?.displayValue;
       const line = CATEGORIES.map((c) => `${c} ${scores[c].at(-1)}`).join(', ');
-      console.log(`run ${run + 1}: ${line}; LCP ${lcp}, TBT ${tbt}`);
+      console.log(
+        `run ${run + 1}: ${line}; FCP ${value('first-contentful-paint')}, ` +
+          `LCP ${value('largest-contentful-paint')}, TBT ${value('total-blocking-time')}, ` +
+          `SI ${value('speed-index')}, CLS ${value('cumulative-layout-shift')}`,
+      );
+      if (process.env.LIGHTHOUSE_REPORT) {
+        writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(report));
+      }
     }
   } finally {
     await content.close();
   }
   console.log(
-    `medians of ${RUNS} (targets: performance ≥ 95, accessibility 100, best practices 100):`,
+    `medians of ${RUNS} (goals: performance ≥ 95, accessibility, best practices and SEO 100):`,
   );
   for (const name of CATEGORIES) console.log(`  ${name}: ${median(scores[name])}`);
   console.log(failed.size ? 'audits below 0.9 in some run:' : 'no audit below 0.9');

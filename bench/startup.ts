@@ -1,79 +1,140 @@
-// Time from navigation to the first screen ready for input: our app against a blank Expo app
-// built here from the public template, in the same run, same browser, same machine.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import { closeBrowser, getBrowser } from '../e2e/browser';
+// Start-up of our web app against a blank Expo app of the same SDK, side by side in one run:
+// both are served by the same static server with gzip, visited in turns, in headless Chromium at
+// 390x844, with the CPU slowed down 4x and not at all. For each visit it measures
+//   - main text painted: the first screen's main text is painted and no launch screen covers it;
+//   - first click answered: a real click on a radio, sent as soon as the radio is in the page
+//     (and sent again until one lands), has turned it checked and that has been painted;
+//   - the JavaScript fetched before the main text was painted (gzip bytes on the wire) and all of
+//     it, and the long tasks until the click was answered.
+// Then our app alone: a first visit, a repeat visit with only the HTTP cache, and a repeat visit
+// with the service worker.
+// `npm run bench:startup` (RUNS=7 by default; `--no-build` reuses dist/, `--no-repeat` skips the
+// repeat visits).
+import { closeBrowser } from '../e2e/browser';
 import { startContentServer } from '../e2e/content';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { blankAppBuild, TEMPLATE } from './blankApp';
+import { freshVisit, repeatVisit, type Target, VIEWPORT, type Visit } from './pageTiming';
 import { serveStatic } from './serveStatic';
 
-const RUNS = 5;
-const TEMPLATE = 'expo-template-blank-typescript@56.0.34';
+const RUNS = Math.max(Number(process.env.RUNS) || 7, 1);
+const THROTTLES = [4, 1] as const;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function buildBlankApp(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'duetra-blank-'));
-  execFileSync('npm', ['pack', TEMPLATE, '--silent'], { cwd: dir, stdio: 'pipe' });
-  execFileSync('sh', ['-c', 'tar xzf *.tgz --strip-components=1'], { cwd: dir });
-  // The template's own dependencies are ours too; reuse them rather than install again.
-  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: 'pipe',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  return join(dir, 'dist');
-}
-
-/** Milliseconds from navigation start until `ready` holds, measured inside the page. */
-async function measure(url: string, ready: string): Promise<number> {
-  const browser = await getBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
-  const elapsed = await page.evaluate(() => performance.now());
-  await context.close();
-  return elapsed;
-}
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
+const spread = (values: number[], digits = 0, unit = '') => {
+  const s = sorted(values);
+  const f = (v: number) => v.toFixed(digits) + unit;
+  return `${f(s[0])} / ${f(median(s))} / ${f(s.at(-1)!)}`;
+};
 
 async function main() {
-  if (buildWeb('dist') !== 0) throw new Error('web build failed');
-  const blankDist = await buildBlankApp();
+  if (!process.argv.includes('--no-build') && buildWeb('dist') !== 0) {
+    throw new Error('web build failed');
+  }
+  const blankDist = blankAppBuild();
   const content = await startContentServer();
+  const ours = await serveStatic(`${process.cwd()}/dist`, { contentUrl: content.url });
   const blank = await serveStatic(blankDist);
-  const ours: number[] = [];
-  const base: number[] = [];
+  const targets: Target[] = [
+    {
+      name: 'blank',
+      url: blank.url,
+      mainText: 'Open up App.tsx to start working on your app!',
+      radio: '[role="radio"]',
+    },
+    {
+      name: 'Duetra',
+      url: ours.url,
+      mainText: 'Veyra',
+      radio: '[role="radio"][aria-label="Female"]',
+    },
+  ];
+  const results = new Map<string, Visit[]>();
+  const key = (name: string, throttle: number) => `${name}@${throttle}`;
   try {
-    // One warm-up each, then alternate so both see the same machine load.
-    await measure(content.url, 'document.querySelector("input[placeholder]")');
-    await measure(blank.url, 'document.body.innerText.includes("App.tsx")');
+    // One warm-up visit each (Metro-free static files, but the browser's own caches warm up).
+    for (const target of targets) await freshVisit(target, 1);
     for (let run = 0; run < RUNS; run++) {
-      ours.push(await measure(content.url, 'document.querySelector("input[placeholder]")'));
-      base.push(await measure(blank.url, 'document.body.innerText.includes("App.tsx")'));
+      for (const throttle of THROTTLES) {
+        // Alternate which app goes first, so neither always meets the machine in the same state.
+        const order = run % 2 === 0 ? targets : [...targets].reverse();
+        for (const target of order) {
+          const measured = await freshVisit(target, throttle);
+          const list = results.get(key(target.name, throttle)) ?? [];
+          list.push(measured);
+          results.set(key(target.name, throttle), list);
+        }
+      }
+    }
+
+    console.log(`Duetra against ${TEMPLATE} (one radio added), ${RUNS} runs in turns,`);
+    console.log(`same static server with gzip, Chromium ${VIEWPORT.width}x${VIEWPORT.height}.`);
+    console.log('figures are min / median / max; ratios are taken run by run (Duetra / blank)');
+    for (const throttle of THROTTLES) {
+      const a = results.get(key('Duetra', throttle))!;
+      const b = results.get(key('blank', throttle))!;
+      const ratio = (pick: (v: Visit) => number) => a.map((v, i) => pick(v) / pick(b[i]));
+      console.log('');
+      console.log(throttle === 1 ? 'no CPU throttle' : `${throttle}x CPU throttle`);
+      const row = (label: string, pick: (v: Visit) => number, target?: number, unit = ' ms') => {
+        const r = ratio(pick);
+        const verdict =
+          target === undefined
+            ? ''
+            : ` (goal ≤ ${target}x: ${median(r) <= target ? 'met' : 'MISSED'})`;
+        console.log(`  ${label}`);
+        console.log(
+          `    Duetra ${spread(a.map(pick), 0, unit)}   blank ${spread(b.map(pick), 0, unit)}`,
+        );
+        // A blank figure of zero (no long task at all) has no ratio.
+        if (r.every(Number.isFinite)) console.log(`    ratio  ${spread(r, 2, 'x')}${verdict}`);
+      };
+      row('main text painted', (v) => v.text, 1.5);
+      row('first click answered', (v) => v.click, 1.5);
+      row('long tasks until the click was answered', (v) => v.longTasks);
+      if (throttle === THROTTLES[0]) {
+        row('JS before the main text was painted, gzip', (v) => v.firstScreenJs, 1.6, ' B');
+        row('all JS fetched, gzip', (v) => v.allJs, undefined, ' B');
+        console.log(
+          `  clicks sent until one was answered: Duetra ${spread(a.map((v) => v.clicks))}, blank ${spread(b.map((v) => v.clicks))}`,
+        );
+      }
+    }
+
+    if (process.argv.includes('--no-repeat')) return;
+    // Repeat visits: our app alone, 4x throttle.
+    const throttle = THROTTLES[0];
+    const firsts: number[] = [];
+    const httpCache: number[] = [];
+    const worker: number[] = [];
+    for (let run = 0; run < Math.min(RUNS, 5); run++) {
+      const [first, again] = await repeatVisit(targets[1], throttle, 'block');
+      firsts.push(first.text);
+      httpCache.push(again.text);
+      try {
+        worker.push((await repeatVisit(targets[1], throttle, 'allow'))[1].text);
+      } catch (error) {
+        console.log(String(error));
+        break;
+      }
+    }
+    console.log('');
+    console.log(`Duetra, main text painted, ${throttle}x CPU throttle, min / median / max:`);
+    console.log(`  first visit                    ${spread(firsts, 0, ' ms')}`);
+    console.log(`  repeat visit, HTTP cache only  ${spread(httpCache, 0, ' ms')}`);
+    if (worker.length > 0) {
+      console.log(`  repeat visit, service worker   ${spread(worker, 0, ' ms')}`);
+      console.log(
+        `  repeat with service worker / first visit: ${(median(worker) / median(firsts)).toFixed(2)}x (medians)`,
+      );
     }
   } finally {
     await closeBrowser();
+    await ours.close();
+    await blank.close();
     await content.close();
-    blank.server.close();
   }
-  const a = median(ours);
-  const b = median(base);
-  console.log(`startup to player entry ready, median of ${RUNS}: ${a.toFixed(0)} ms`);
-  console.log(`  runs: ${ours.map((v) => v.toFixed(0)).join(', ')}`);
-  console.log(`blank Expo SDK 56 web app, median of ${RUNS}: ${b.toFixed(0)} ms`);
-  console.log(`  runs: ${base.map((v) => v.toFixed(0)).join(', ')}`);
-  console.log(`ratio: ${(a / b).toFixed(2)}x (target at most 1.5x)`);
 }
 
 main().catch((error) => {

@@ -61,6 +61,11 @@ export interface OpenOptions {
   context?: BrowserContext;
   path?: string;
   viewport?: { width: number; height: number };
+  /**
+   * The app's service worker. Off unless asked for: requests it makes are out of reach of
+   * page.route, and a cached app would hide what a test means to see fail.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export async function openApp(baseUrl: string, options: OpenOptions = {}): Promise<AppPage> {
@@ -74,6 +79,7 @@ export async function openApp(baseUrl: string, options: OpenOptions = {}): Promi
       hasTouch: true,
       deviceScaleFactor: 1,
       extraHTTPHeaders: { 'Accept-Language': locale },
+      serviceWorkers: options.serviceWorkers ?? 'block',
     }));
   const page = await context.newPage();
   const problems: string[] = [];

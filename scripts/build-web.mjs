@@ -1,6 +1,8 @@
 // Builds the web app into dist/ (or the folder given as the first argument), offline, with
-// Metro's tree shaking so unused library code stays out of the bundle. After the export it checks
-// that the bundle holds the content address it was asked for.
+// Metro's tree shaking so unused library code stays out of the bundle. Before the export it trims
+// the icon font to the glyphs the app uses; after it, it checks that the bundle holds the content
+// address it was asked for, preloads the icon font from index.html and writes the service worker
+// (scripts/finish-web.mjs).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,7 +45,17 @@ export function checkBuiltAddress(outputDir, expected = process.env.EXPO_PUBLIC_
   return `Web build in ${outputDir} holds ${what}, but EXPO_PUBLIC_CONTENT_URL asked for ${shown(expected)}`;
 }
 
+/** Runs one of the build's own scripts in a process of its own (they are asynchronous). */
+function runStep(script, args = []) {
+  const result = spawnSync(process.execPath, [join(import.meta.dirname, script), ...args], {
+    stdio: 'inherit',
+  });
+  return result.status ?? 1;
+}
+
 export function buildWeb(outputDir = 'dist', extraArgs = [], env = webBuildEnv) {
+  const trimmed = runStep('icon-font.mjs');
+  if (trimmed !== 0) return trimmed;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
@@ -55,7 +67,7 @@ export function buildWeb(outputDir = 'dist', extraArgs = [], env = webBuildEnv) 
     console.error(complaint);
     return 1;
   }
-  return 0;
+  return runStep('finish-web.mjs', [outputDir]);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

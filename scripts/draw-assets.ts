@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const ROOT = path.resolve(__dirname, '..');
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
@@ -240,8 +241,8 @@ function logo(): string {
   return doc(512, 512, body, defs);
 }
 
-/** Opaque square icon for the stores and the web manifest. */
-function storeIcon(): string {
+/** Opaque square icon for the stores and the web manifest; `markScale` and `markAt` place the mark. */
+function storeIcon(markScale = 1.53, markAt: [number, number] = [122, 128]): string {
   const m = mark('i');
   const rand = rng(7);
   let dots = '';
@@ -266,8 +267,13 @@ function storeIcon(): string {
   const body =
     `<rect width="1024" height="1024" fill="url(#ibg)"/>` +
     `<g filter="url(#iblur)">${dots}</g>` +
-    `<g transform="translate(122 128) scale(1.53)">${m.body}</g>`;
+    `<g transform="translate(${markAt[0]} ${markAt[1]}) scale(${markScale})">${m.body}</g>`;
   return doc(1024, 1024, body, defs);
+}
+
+/** The web manifest's maskable icon: the mark within the central safe circle, on the full tile. */
+function maskableIcon(): string {
+  return storeIcon(1.09, [232, 240]);
 }
 
 /** Android adaptive foreground: the mark inside the central safe circle, on transparent. */
@@ -1067,14 +1073,24 @@ type Job = {
   width: number;
   height: number;
   maxKb: number;
+  /** WebP quality, for .webp files. */
+  quality: number;
 };
 
-const job = (file: string, svg: () => string, width: number, height: number, maxKb = 40): Job => ({
+const job = (
+  file: string,
+  svg: () => string,
+  width: number,
+  height: number,
+  maxKb = 40,
+  quality = 72,
+): Job => ({
   file,
   svg,
   width,
   height,
   maxKb,
+  quality,
 });
 
 const app = 'src/assets';
@@ -1094,13 +1110,21 @@ const jobs: Job[] = [
   ...(['en', 'pl', 'fr', 'es'] as const).map((c) =>
     job(`${app}/flags/${c}.png`, () => flag(c), 64, 64),
   ),
-  job(`${store}/icon.png`, storeIcon, 1024, 1024, 300),
+  job(`${store}/icon.png`, () => storeIcon(), 1024, 1024, 300),
   job(`${store}/adaptive-icon.png`, adaptiveIcon, 1024, 1024, 200),
   job(`${store}/splash-icon.png`, () => markOnly(400, 0.86), 400, 400, 80),
   job(`${store}/favicon.png`, () => markOnly(48, 0.94), 48, 48, 10),
   // The web manifest's icons; the web build copies public/ as it is.
-  job('public/icon-192.png', storeIcon, 192, 192, 60),
-  job('public/icon-512.png', storeIcon, 512, 512, 150),
+  job('public/icon-192.png', () => storeIcon(), 192, 192, 60),
+  job('public/icon-512.png', () => storeIcon(), 512, 512, 150),
+  job('public/icon-maskable-512.png', maskableIcon, 512, 512, 150),
+  // The browser's background picture, as WebP, at a size for phones and one for wide windows
+  // (public/index.html and src/assets/background.web.ts choose between them alike).
+  job('public/backgrounds/phone.webp', backgroundPhoto, 1080, 1920, 80),
+  job('public/backgrounds/wide.webp', backgroundPhoto, 1440, 2560, 120),
+  // A small copy that the web build writes into index.html, so the launch screen paints the
+  // picture with the page's first paint, before the full one has arrived.
+  job('public/backgrounds/preview.webp', backgroundPhoto, 360, 640, 4, 60),
   ...Object.entries(categoryIcons).map(([slug, draw]) =>
     job(`${server}/icons/${slug}.png`, draw, 128, 128),
   ),
@@ -1205,7 +1229,7 @@ function encodePng(rgba: Buffer, width: number, height: number): Buffer {
   ]);
 }
 
-function render(j: Job): number {
+async function render(j: Job): Promise<number> {
   const svg = j.svg();
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: j.width },
@@ -1219,19 +1243,30 @@ function render(j: Job): number {
       `${j.file}: drew ${image.width}x${image.height}, expected ${j.width}x${j.height}`,
     );
   }
+  const out = path.join(ROOT, j.file);
+  mkdirSync(path.dirname(out), { recursive: true });
+  if (j.file.endsWith('.webp')) {
+    // Opaque pictures only: the renderer's premultiplied colour is then the colour itself.
+    const webp = await sharp(Buffer.from(image.pixels), {
+      raw: { width: image.width, height: image.height, channels: 4 },
+    })
+      .removeAlpha()
+      .webp({ quality: j.quality, effort: 6, smartSubsample: true })
+      .toBuffer();
+    writeFileSync(out, webp);
+    return webp.length;
+  }
   const ours = encodePng(image.pixels, image.width, image.height);
   const theirs = image.asPng();
   const png = ours.length <= theirs.length ? ours : theirs;
-  const out = path.join(ROOT, j.file);
-  mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, png);
   return png.length;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const tooBig: string[] = [];
   for (const j of jobs) {
-    const bytes = render(j);
+    const bytes = await render(j);
     const kb = bytes / 1024;
     console.log(
       `${j.file.padEnd(48)} ${`${j.width}x${j.height}`.padStart(9)} ${kb.toFixed(1).padStart(7)} KB`,
@@ -1245,4 +1280,4 @@ function main(): void {
   }
 }
 
-main();
+void main();

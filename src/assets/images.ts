@@ -1,6 +1,8 @@
+import { background } from './background';
+
 // Built-in images, referenced once here so screens share one module per file.
 export const images = {
-  background: require('./backgroundphoto.png'),
+  background,
   logo: require('./logo.png'),
   man: require('./man.png'),
   woman: require('./woman.png'),

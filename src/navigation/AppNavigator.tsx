@@ -1,14 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AddPlayersScreen } from '../screens/AddPlayersScreen';
-import { ChangeLanguageScreen } from '../screens/ChangeLanguageScreen';
-import { ChooseCategoryScreen } from '../screens/ChooseCategoryScreen';
-import { GameScreen } from '../screens/GameScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
-import { UserQuestionScreen } from '../screens/UserQuestionScreen';
-import { WebViewScreen } from '../screens/WebViewScreen';
+import {
+  AddPlayersScreen,
+  ChangeLanguageScreen,
+  ChooseCategoryScreen,
+  GameScreen,
+  prefetchScreens,
+  SettingsScreen,
+  UserQuestionScreen,
+  WebViewScreen,
+} from './screens';
 import { useReducedMotion } from '../platform/reducedMotion';
 import type { RootStackParamList } from './types';
 
@@ -19,6 +23,8 @@ export function AppNavigator() {
   const { t } = useTranslation();
   // Screens fade instead of sliding in for those who asked for less motion.
   const animation = useReducedMotion() ? 'fade' : undefined;
+  // Once the first screen is drawn, the others' code follows while the page is idle.
+  useEffect(prefetchScreens, []);
   return (
     // Each screen fills the window and scrolls inside itself, also in a phone browser.
     <Stack.Navigator

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { en } from '../src/i18n/en';
+import { closeBrowser, openApp } from './browser';
+import { startContentServer } from './content';
+import { addPlayer, button, categoriesFrom, dismissAlert, press, topCardText } from './flows';
+
+after(closeBrowser);
+
+/** Resolves once the service worker has installed the app's files and is active. */
+async function serviceWorkerReady(page: Page): Promise<void> {
+  const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+  assert.ok(scope.endsWith('/'), 'the service worker covers the whole app');
+}
+
+/** Stops the server and empties the browser's HTTP cache, so nothing is answered from there. */
+async function goOffline(page: Page, stop: () => Promise<void>): Promise<void> {
+  await stop();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+async function playUntilACard(page: Page, categories: string[]): Promise<void> {
+  await addPlayer(page, en, 'Ann', 'female');
+  await addPlayer(page, en, 'Tom', 'male');
+  await press(button(page, en.startGameButton));
+  await dismissAlert(page, en.ok);
+  for (const name of categories) await press(page.getByRole('checkbox', { name }));
+  await press(button(page, en.startGameButton));
+  await page.getByText(en.swipeCardLeftOrRight).waitFor();
+  assert.ok(await topCardText(page), 'a card is dealt');
+}
+
+/** A content server of the test's own, which the test stops halfway. */
+async function withServer(run: (url: string, stop: () => Promise<void>) => Promise<void>) {
+  const server = await startContentServer();
+  try {
+    await run(server.url, server.close);
+  } finally {
+    await server.close();
+  }
+}
+
+test('after one visit the app opens with no network, from its service worker', async () => {
+  await withServer(async (url, stop) => {
+    const app = await openApp(url, { serviceWorkers: 'allow' });
+    const { page } = app;
+    await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+    await serviceWorkerReady(page);
+    await goOffline(page, stop);
+
+    await page.reload();
+    await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+    await page.getByRole('heading', { name: en.veyraGameForCouples }).waitFor();
+    // The first screen works as ever: players go in and the category choice opens.
+    await addPlayer(page, en, 'Ann', 'female');
+    await addPlayer(page, en, 'Tom', 'male');
+    await press(button(page, en.startGameButton));
+    await dismissAlert(page, en.ok);
+    await app.close();
+  });
+});
+
+test(
+  'after one game online, the app opens and plays the same categories with the server gone',
+  { todo: 'needs the content answers kept on the device' },
+  async () => {
+    await withServer(async (url, stop) => {
+      const app = await openApp(url, { serviceWorkers: 'allow' });
+      const { page } = app;
+      const chosen = (await categoriesFrom(url, 'en')).filter((c) => !c.adult).slice(0, 2);
+      const names = chosen.map((category) => category.name);
+      await playUntilACard(page, names);
+      await serviceWorkerReady(page);
+      await goOffline(page, stop);
+
+      await page.reload();
+      await playUntilACard(page, names);
+      await app.close();
+    });
+  },
+);

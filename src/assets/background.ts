@@ -1,0 +1,2 @@
+// The background picture behind most screens, bundled with the app.
+export const background = require('./backgroundphoto.png');
