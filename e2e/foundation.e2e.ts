@@ -62,14 +62,15 @@ test('the saved sections live under "root" and a damaged entry is kept aside, on
   assert.equal(await page.evaluate(() => localStorage.getItem('persist:root')), null);
 
   await page.evaluate(() => localStorage.setItem('root', '{"userQuestions": "{broken'));
-  await page.reload();
+  // Open the app again at its start (a reload would reopen the settings at their own address).
+  await page.goto(server.url);
   await expectAlert(page, en.savedCardsUnreadableTitle, en.savedCardsCopyKept);
   await assertAccessible(page, 'the unreadable saved cards alert');
   await dismissAlert(page, en.notNow);
   await page.getByPlaceholder(en.addFirstPlayer).waitFor();
   // The next start finds the entry rewritten and says nothing more.
   await page.waitForFunction(() => !localStorage.getItem('root')?.includes('{broken'));
-  await page.reload();
+  await page.goto(server.url);
   await page.getByPlaceholder(en.addFirstPlayer).waitFor();
   assert.equal(await alertDialog(page).count(), 0);
   const aside = await page.evaluate(() =>

@@ -74,7 +74,8 @@ test('two tabs never overwrite each other, and each follows what the other write
   const left = [shown('Where should we travel next?'), shown('Which song is ours?')];
   assert.deepEqual(await listed(b.page), left);
 
-  await a.page.reload();
+  // The app opens again at its start: a reload would reopen the editor's own address.
+  await a.page.goto(server.url);
   await openEditor(a.page);
   await a.page.getByText(left[1]).waitFor();
   assert.deepEqual(await listed(a.page), left);
@@ -116,7 +117,8 @@ test('a write the browser refuses is said, kept on screen, and saved once the br
   await assertAccessible(page, 'the notice of a refused save');
 
   // Still refused at the reload: what was stored before is all there, and nothing is said.
-  await page.reload();
+  // The app opens again at its start: a reload would reopen the editor's own address.
+  await page.goto(server.url);
   await openEditor(page);
   await page.getByText(shown('Kept before the disk filled up?')).waitFor();
   assert.deepEqual(await listed(page), [shown('Kept before the disk filled up?')]);
@@ -126,7 +128,8 @@ test('a write the browser refuses is said, kept on screen, and saved once the br
   await writeCard(page, 'Written while it was full?');
   await notice.waitFor();
   await refuse(false);
-  await page.reload();
+  // The app opens again at its start: a reload would reopen the editor's own address.
+  await page.goto(server.url);
   await openEditor(page);
   await page.getByText(shown('Written while it was full?')).waitFor();
   assert.deepEqual(await listed(page), [
@@ -180,7 +183,8 @@ test('own cards exported from one browser are imported into another, new ones on
   await importFile(to.page, { name: 'cards.json', buffer: Buffer.from(exported) });
   await expectAlert(to.page, en.importFailed, en.importNothingNew);
   await dismissAlert(to.page, en.ok);
-  await to.page.reload();
+  // The app opens again at its start: a reload would reopen the editor's own address.
+  await to.page.goto(server.url);
   await openEditor(to.page);
   await to.page.getByText(expected[2]).waitFor();
   assert.deepEqual(await listed(to.page), expected);
