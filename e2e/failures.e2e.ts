@@ -84,7 +84,7 @@ test('the quit confirmation: "No" stays in the game, "Yes" leaves it', async () 
   await app.close();
 });
 
-test('the rules dialog opens from the info icon and closes on its button', async () => {
+test('the rules dialog opens from the info icon and closes on its button or a tap beside it', async () => {
   const app = await openApp(server.url);
   const { page } = app;
   await startWithFirstCategory(page);
@@ -93,6 +93,14 @@ test('the rules dialog opens from the info icon and closes on its button', async
   await dialog.getByText(en.gameRulesDescription).waitFor();
   await assertAccessible(page, 'the rules dialog');
   await press(dialog.getByRole('button', { name: en.close }));
+  await dialog.waitFor({ state: 'detached' });
+
+  // A tap inside the box leaves it open; a tap on the dimmed page beside it closes it.
+  await press(button(page, en.showInfo));
+  await press(dialog.getByText(en.gameRulesDescription));
+  await page.waitForTimeout(300);
+  assert.equal(await dialog.count(), 1, 'a tap inside keeps the dialog');
+  await page.mouse.click(10, 80);
   await dialog.waitFor({ state: 'detached' });
   app.assertNoProblems();
   await app.close();

@@ -73,6 +73,9 @@ function focusTarget(): HTMLElement | undefined {
   return [...scope.querySelectorAll<HTMLElement>(FOCUSABLE)].find(isVisible);
 }
 
+// Checked a little after the page changes rather than on every change, so that a screen being
+// drawn (or an animation) is not slowed by measuring it.
+const RESCUE_DELAY_MS = 120;
 let checkScheduled = false;
 function rescueFocus(): void {
   checkScheduled = false;
@@ -85,7 +88,7 @@ function rescueFocus(): void {
 function scheduleRescue(): void {
   if (checkScheduled) return;
   checkScheduled = true;
-  requestAnimationFrame(rescueFocus);
+  setTimeout(rescueFocus, RESCUE_DELAY_MS);
 }
 
 // A control reached by Tab that lies under something fixed over the scrolling content (the

@@ -260,8 +260,9 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
                   stackSeparation={STACK_SEPARATION}
                   backgroundColor="transparent"
                   verticalSwipe={false}
-                  // A one-card deck would draw its only card twice.
-                  swipeBackCard={deck.length > 1}
+                  // The card that flies back in on "Previous card": drawn only when there is
+                  // one, so the first card shows sooner (a one-card deck would draw it twice).
+                  swipeBackCard={deck.length > 1 && topIndex > 0}
                   cardVerticalMargin={layout.top}
                   cardStyle={{
                     left: 20,
