@@ -15,7 +15,7 @@ import autocannon from 'autocannon';
 import { ContentService } from '../server/src/contentService';
 import { openContentDatabase } from '../server/src/database';
 import { questionsResponse } from '../server/src/handlers';
-import { importContent } from '../server/src/importer';
+import { importContent } from '../server/src/importContent';
 import { DEFAULT_PATHS, pathFromEnv, SERVER_ROOT } from '../server/src/paths';
 import { loadSettings } from '../server/src/settings';
 

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { hashContentFiles, readContent } from '../src/contentFiles';
 import { openContentDatabase, storedContentHash } from '../src/database';
 import { ContentError } from '../src/errors';
-import { ensureDatabase, importContent } from '../src/importer';
+import { ensureDatabase, importContent } from '../src/importContent';
 import { DEFAULT_PATHS } from '../src/paths';
 import { copyOfFixtureContent, FIXTURE_CONTENT, FIXTURE_IMAGES, tempDir } from './helpers';
 

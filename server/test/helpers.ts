@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { ContentService } from '../src/contentService';
 import { openContentDatabase, type ContentReader } from '../src/database';
-import { importContent } from '../src/importer';
+import { importContent } from '../src/importContent';
 import { loadSettings, type Settings } from '../src/settings';
 
 export const FIXTURES = join(__dirname, 'fixtures');

@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 
 import type { Category, Configuration } from '../../src/content/records';
-import { importContent } from '../src/importer';
+import { importContent } from '../src/importContent';
 import { SERVER_ROOT } from '../src/paths';
 import { startServer } from '../src/startServer';
 import {
