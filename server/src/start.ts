@@ -1,7 +1,7 @@
-// `npm start` runs the bundled server (dist/server.js) through this file, which keeps V8's compiled
-// code for it in dist/server.js.v8cache: a start with the cache skips compiling Fastify and our
-// code, most of what a start costs. The first start after a build runs without it and writes it
-// once it has answered a request, so the functions that answer are kept too.
+// `npm start` runs the bundled server (dist/server.js) through this file, which keeps V8's
+// compiled code for it in dist/server.js.v8cache: a start with the cache skips compiling Fastify
+// and our code, most of what a start costs. The first start after a build runs without it and
+// writes it once it has answered a request, so the functions that answer are kept too.
 import { createHash } from 'node:crypto';
 import { subscribe, unsubscribe } from 'node:diagnostics_channel';
 import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
@@ -30,13 +30,17 @@ function readCache(): Buffer | undefined {
 }
 
 /** Written beside the bundle in one step; a folder that cannot be written just means no cache. */
-function writeCache(data: Buffer): void {
+function writeCache(script: Script): void {
   const temporary = `${cacheFile}.${process.pid}`;
   try {
-    writeFileSync(temporary, Buffer.concat([key, data]));
+    writeFileSync(temporary, Buffer.concat([key, script.createCachedData()]));
     renameSync(temporary, cacheFile);
   } catch {
-    rmSync(temporary, { force: true });
+    try {
+      rmSync(temporary, { force: true });
+    } catch {
+      // nothing was written
+    }
   }
 }
 
@@ -49,7 +53,7 @@ if (!cachedData || script.cachedDataRejected) {
   const channel = 'http.server.response.finish';
   const afterFirstAnswer = () => {
     unsubscribe(channel, afterFirstAnswer);
-    setImmediate(() => writeCache(script.createCachedData()));
+    setImmediate(() => writeCache(script));
   };
   subscribe(channel, afterFirstAnswer);
 }
