@@ -1,10 +1,10 @@
 // The content server against a bare node:http server sending the same bytes, measured side by
 // side in one run: requests per second on the questions answer (100 connections), cold start
-// (spawn to the first 200) and memory. The server runs as `npm start` runs it: compiled
-// JavaScript, default settings, its own process. Run with `npm run bench:server`; it prints
-// ratios and never fails the run.
+// (spawn to the first 200) and memory. The server runs as `npm start` runs it: bundled, through
+// its code cache, with default settings, in its own process. Run with `npm run bench:server`;
+// it prints ratios and never fails the run.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,7 @@ import autocannon from 'autocannon';
 import { ContentService } from '../server/src/contentService';
 import { openContentDatabase } from '../server/src/database';
 import { questionsResponse } from '../server/src/handlers';
-import { importContent } from '../server/src/importer';
+import { importContent } from '../server/src/importContent';
 import { DEFAULT_PATHS, pathFromEnv, SERVER_ROOT } from '../server/src/paths';
 import { loadSettings } from '../server/src/settings';
 
@@ -30,7 +30,8 @@ const DEADLINE_MS = 60_000 + ROUNDS * 2 * (DURATION_S + WARM_UP_S + 1) * 1000 + 
 const REQUEST_HEADERS = { 'accept-encoding': 'gzip' };
 const PUBLIC_URL = 'http://localhost:8080';
 const REPO_ROOT = join(SERVER_ROOT, '..');
-const SERVER_ENTRY = join(SERVER_ROOT, 'dist', 'server', 'src', 'server.js');
+const SERVER_ENTRY = join(SERVER_ROOT, 'dist', 'start.js');
+const CODE_CACHE = join(SERVER_ROOT, 'dist', 'server.js.v8cache');
 
 type Target = 'bare' | 'server';
 
@@ -206,12 +207,12 @@ function prepare(dir: string): Setup {
 }
 
 async function main(): Promise<void> {
-  console.log('Compiling the server (as npm start does)…');
-  const build = spawnSync('npx', ['tsc', '-p', join(SERVER_ROOT, 'tsconfig.build.json')], {
+  console.log('Bundling the server (as npm start does)…');
+  const build = spawnSync(process.execPath, [join(SERVER_ROOT, 'scripts', 'build.mjs')], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
   });
-  if (build.status !== 0) throw new Error('the server did not compile');
+  if (build.status !== 0) throw new Error('the server did not build');
 
   const dir = mkdtempSync(join(tmpdir(), 'duetra-bench-'));
   try {
@@ -222,6 +223,16 @@ async function main(): Promise<void> {
       `${size} bytes gzip; ${CONNECTIONS} connections, ${DURATION_S} s after ${WARM_UP_S} s ` +
         `warm-up, ${ROUNDS} rounds; ${COLD_RUNS} cold starts each; loopback`,
     );
+
+    // The first start after a build has no code cache yet; it writes one after its first answer,
+    // and every later start (the ones measured below) reads it.
+    rmSync(CODE_CACHE, { force: true });
+    const first = await start('server', setup);
+    for (let wait = 0; wait < 500 && !existsSync(CODE_CACHE); wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await stop(first.child);
+    if (!existsSync(CODE_CACHE)) console.log('The server wrote no code cache.');
 
     // Cold starts, taking turns, so a change in the machine's load hits both alike.
     const cold: Record<Target, number[]> = { bare: [], server: [] };
@@ -274,6 +285,10 @@ async function main(): Promise<void> {
         `server ${spread(cold.server, 0)} ms`,
     );
     console.log(`cold start, server / bare: ${spread(coldRatio)} (goal ≤ 2.00)`);
+    console.log(
+      `first start after a build, before the code cache: ${first.coldMs.toFixed(0)} ms ` +
+        `(${(first.coldMs / median(cold.bare)).toFixed(2)} × the bare median)`,
+    );
     console.log(
       `RSS at start: bare ${rssAtStart.bare.toFixed(1)} MB, server ${rssAtStart.server.toFixed(1)} MB; ` +
         `after the load: bare ${rssAfter.bare.toFixed(1)} MB, server ${rssAfter.server.toFixed(1)} MB`,

@@ -7,14 +7,13 @@ console.log('Building the web app…');
 const status = buildWeb('dist');
 if (status !== 0) process.exit(status);
 
-// The server runs as plain JavaScript: compiling it once here spares every start the work.
-console.log('Compiling the content server…');
-const compiled = spawnSync('npx', ['tsc', '-p', 'server/tsconfig.build.json'], {
-  stdio: 'inherit',
-});
-if (compiled.status !== 0) process.exit(compiled.status ?? 1);
+// The server runs bundled into one JavaScript file: building it once here spares every start
+// compiling TypeScript and finding some 200 modules.
+console.log('Bundling the content server…');
+const bundled = spawnSync(process.execPath, ['server/scripts/build.mjs'], { stdio: 'inherit' });
+if (bundled.status !== 0) process.exit(bundled.status ?? 1);
 
-const server = spawn(process.execPath, ['server/dist/server/src/server.js'], {
+const server = spawn(process.execPath, ['server/dist/start.js'], {
   stdio: 'inherit',
   env: { ...process.env, WEB_DIR: process.env.WEB_DIR ?? 'dist' },
 });

@@ -1,6 +1,13 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { choose, COMMON_HEADERS, errorResponse, jsonAnswer, type Prepared } from './answers';
+import {
+  choose,
+  COMMON_HEADERS,
+  errorResponse,
+  jsonAnswer,
+  type Answer,
+  type Prepared,
+} from './answers';
 import type { ContentService } from './contentService';
 import { ContentUnavailableError } from './errors';
 import {
@@ -44,21 +51,24 @@ const API_SEGMENTS = new Set([
   'legal',
 ]);
 
-const SERVICE_INDEX = jsonAnswer(
-  {
-    name: 'Duetra content server',
-    endpoints: [
-      '/categories?language=en',
-      '/questions?language=en&category=Name',
-      '/configuration',
-      '/app-version',
-      '/legal/privacy?lang=en',
-      '/legal/terms?lang=en',
-      '/images/...',
-    ],
-  },
-  'public, max-age=60',
-);
+/** What a server without the web app answers at /; built on first request, not at every start. */
+let serviceIndex: Answer | undefined;
+const serviceIndexAnswer = (): Answer =>
+  (serviceIndex ??= jsonAnswer(
+    {
+      name: 'Duetra content server',
+      endpoints: [
+        '/categories?language=en',
+        '/questions?language=en&category=Name',
+        '/configuration',
+        '/app-version',
+        '/legal/privacy?lang=en',
+        '/legal/terms?lang=en',
+        '/images/...',
+      ],
+    },
+    'public, max-age=60',
+  ));
 
 function send(reply: FastifyReply, prepared: Prepared): FastifyReply {
   return reply.code(prepared.status).headers(prepared.headers).send(prepared.body);
@@ -238,7 +248,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   } else {
     app.get('/', (request, reply) => {
       const { ifNoneMatch, acceptEncoding } = infoOf(request);
-      return send(reply, choose(SERVICE_INDEX, ifNoneMatch, acceptEncoding));
+      return send(reply, choose(serviceIndexAnswer(), ifNoneMatch, acceptEncoding));
     });
   }
 

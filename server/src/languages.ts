@@ -1,19 +1,8 @@
-import type { ContentLanguage } from '../../src/content/records';
+// The one list of content languages is the app's, in the record shapes both sides build on;
+// every language in it is required in the content files.
+import { CONTENT_LANGUAGES, type ContentLanguage } from '../../src/content/records';
 
-export type { ContentLanguage };
-
-/** Languages with their own content; every one of them is required in the content files. */
-export const CONTENT_LANGUAGES = [
-  'en',
-  'pl',
-  'fr',
-  'es',
-] as const satisfies readonly ContentLanguage[];
-
-// Fails to compile when the app learns a language that the server does not list.
-type Unlisted = Exclude<ContentLanguage, (typeof CONTENT_LANGUAGES)[number]>;
-const everyLanguageListed: Unlisted extends never ? true : never = true;
-void everyLanguageListed;
+export { CONTENT_LANGUAGES, type ContentLanguage };
 
 export const FALLBACK_LANGUAGE: ContentLanguage = 'en';
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-/** This file sits in server/src, or in server/dist/server/src once compiled. */
+/** This file sits in server/src, or is bundled into server/dist/server.js. */
 function findServerRoot(from: string): string {
   for (let dir = from; dirname(dir) !== dir; dir = dirname(dir)) {
     if (existsSync(join(dir, 'config', 'settings.json'))) return dir;

@@ -1,4 +1,5 @@
-// `npm run server:start`: the content server as its own process.
+// The content server as its own process: `npm run server:dev` runs this file through tsx;
+// `npm start` runs it bundled (dist/server.js), through start.ts.
 import { writeSync } from 'node:fs';
 
 import { StartupError } from './errors';

@@ -4,7 +4,7 @@ import { buildApp } from './app';
 import { ContentService } from './contentService';
 import { inspectDatabase, openContentDatabase, type ContentReader } from './database';
 import { StartupError } from './errors';
-import { ensureDatabase, type EnsureResult } from './importer';
+import { ensureDatabase, type EnsureResult } from './importContent';
 import { jsonLog, type ServerLog } from './logger';
 import { DEFAULT_PATHS, pathFromEnv } from './paths';
 import { checkPublicUrl, loadSettings, type Settings } from './settings';
@@ -91,12 +91,17 @@ function listenProblem(error: unknown, host: string, port: number): StartupError
   }
 }
 
-/** Opens a database file for serving only once it has been found sound. */
-function openSound(dbPath: string): ContentReader {
-  const found = inspectDatabase(dbPath);
-  if (found.state !== 'ok') {
-    const why = found.state === 'missing' ? 'is missing' : found.reason;
-    throw new StartupError(`DUETRA_DB ${dbPath}: the database ${why}`);
+/**
+ * Opens a database file for serving, once it is found sound. At start the import step has just
+ * checked or written it, so only a file that appears while running is checked again here.
+ */
+function openForServing(dbPath: string, checked: boolean): ContentReader {
+  if (!checked) {
+    const found = inspectDatabase(dbPath);
+    if (found.state !== 'ok') {
+      const why = found.state === 'missing' ? 'is missing' : found.reason;
+      throw new StartupError(`DUETRA_DB ${dbPath}: the database ${why}`);
+    }
   }
   try {
     return openContentDatabase(dbPath);
@@ -167,7 +172,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const database = ensureDatabase({ contentDir, imagesDir, dbPath });
   let databaseFile = statOrUndefined(dbPath);
   const content = new ContentService({
-    reader: openSound(dbPath),
+    reader: openForServing(dbPath, true),
     settings,
     publicUrl: publicUrl ?? urlFor(host, port),
     onDatabaseError: (error) => log.error('content database failed', error),
@@ -210,7 +215,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           const now = statOrUndefined(dbPath);
           if (!now || sameFile(now, databaseFile)) return;
           try {
-            const reader = openSound(dbPath);
+            const reader = openForServing(dbPath, false);
             databaseFile = now;
             if (reader.hash === content.contentHash) reader.close();
             else content.replaceReader(reader);

@@ -1,4 +1,5 @@
-import { readFile, realpath, stat } from 'node:fs/promises';
+// Through fs.promises, which Node loads on first use: its module pulls in more than a start needs.
+import { promises as fs } from 'node:fs';
 import { extname, isAbsolute, join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
@@ -104,7 +105,7 @@ export class StaticFiles {
 
     let info;
     try {
-      info = await stat(full);
+      info = await fs.stat(full);
     } catch {
       return undefined;
     }
@@ -114,11 +115,11 @@ export class StaticFiles {
       return cached.answer;
 
     // A symbolic link may point anywhere; only files that really live in the folder are served.
-    this.realRoot ??= realpath(root);
-    const [realRoot, realFile] = await Promise.all([this.realRoot, realpath(full)]);
+    this.realRoot ??= fs.realpath(root);
+    const [realRoot, realFile] = await Promise.all([this.realRoot, fs.realpath(full)]);
     if (realFile !== realRoot && !realFile.startsWith(realRoot + sep)) return undefined;
 
-    const bytes = await readFile(full);
+    const bytes = await fs.readFile(full);
     const compress = COMPRESSIBLE.has(extname(full).toLowerCase());
     const path = relative(root, full).split(sep).join('/');
     const answer = buildAnswer(bytes, {

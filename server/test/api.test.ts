@@ -5,6 +5,7 @@ import { gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 
 import type { Category, Question } from '../../src/content/records';
+import { jsonLog } from '../src/logger';
 import { makeTestApp, PUBLIC_URL } from './helpers';
 
 const ENGLISH = ['Small talk', 'Late night', 'Tomorrow'];
@@ -318,5 +319,52 @@ describe('a failing database', () => {
     const again = await app.inject('/questions?language=en&category=Tomorrow');
     assert.equal(again.statusCode, 200);
     assert.equal(again.body, cached.body);
+  });
+});
+
+describe('an internal error', () => {
+  test('gets a 500 with a generic JSON body; the cause goes to the log only', async () => {
+    const logged: string[] = [];
+    const { app, content } = await makeTestApp({
+      log: jsonLog({ requests: false, err: { write: (text: string) => logged.push(text) } }),
+    });
+    const secret = '/srv/duetra/private/content.sqlite';
+    const failures: [what: string, fail: () => never][] = [
+      [
+        'an error',
+        () => {
+          throw new Error(`cannot read ${secret}`);
+        },
+      ],
+      [
+        'an error that carries a server status of its own',
+        () => {
+          throw Object.assign(new Error(`upstream ${secret} failed`), { statusCode: 502 });
+        },
+      ],
+      [
+        'a slip in the code, as the runtime reports it',
+        () => {
+          throw new TypeError(`Cannot read properties of undefined (reading '${secret}')`);
+        },
+      ],
+    ];
+    for (const [what, fail] of failures) {
+      content.configuration = fail;
+      logged.length = 0;
+      const response = await app.inject('/configuration');
+      assert.equal(response.statusCode, 500, what);
+      assert.equal(response.headers['content-type'], 'application/json; charset=utf-8', what);
+      assert.deepEqual(response.json(), { error: 'Internal server error' }, what);
+      const sent = JSON.stringify(response.headers) + response.body;
+      assert.doesNotMatch(sent, /private|sqlite|upstream|Cannot read|\.ts\b|\.js\b|\n\s+at /, what);
+
+      assert.equal(logged.length, 1, what);
+      const line = JSON.parse(logged[0]) as Record<string, string>;
+      assert.equal(line.level, 'error', what);
+      assert.equal(line.msg, 'GET /configuration failed', what);
+      assert.match(line.error, new RegExp(secret.replace(/\./g, '\\.')), what);
+      assert.match(line.error, /\n\s+at /, `${what}: the stack is logged`);
+    }
   });
 });

@@ -6,9 +6,9 @@ import { describe, test } from 'node:test';
 import { hashContentFiles, readContent } from '../src/contentFiles';
 import { openContentDatabase, storedContentHash } from '../src/database';
 import { ContentError } from '../src/errors';
-import { ensureDatabase, importContent } from '../src/importer';
+import { ensureDatabase, importContent } from '../src/importContent';
 import { DEFAULT_PATHS } from '../src/paths';
-import { copyOfFixtureContent, FIXTURE_CONTENT, FIXTURE_IMAGES, tempDir } from './helpers';
+import { copyOfFixtureContent, FIXTURE_CONTENT, FIXTURE_IMAGES, refusal, tempDir } from './helpers';
 
 // Breakages reach into the parsed JSON freely; the refusal message is what is checked.
 type Json = Record<string, any>;
@@ -21,16 +21,6 @@ function edit(contentDir: string, file: string, change: (category: Json) => void
   const category = JSON.parse(readFileSync(path, 'utf8')) as Json;
   change(category);
   writeFileSync(path, JSON.stringify(category, null, 2));
-}
-
-function refusal(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    assert.ok(error instanceof ContentError, String(error));
-    return error.message;
-  }
-  assert.fail('the content was accepted');
 }
 
 describe('content files', () => {
@@ -278,7 +268,7 @@ describe('content files', () => {
     for (const [what, breakIt, message] of breakages) {
       const location = copyOfFixtureContent();
       breakIt(location.contentDir);
-      const lines = refusal(() => readContent(location))
+      const lines = refusal(() => readContent(location), ContentError)
         .split('\n')
         .slice(1)
         .map((line) => line.trim());
@@ -329,7 +319,7 @@ describe('content files', () => {
     const location = copyOfFixtureContent();
     edit(location.contentDir, 'zest.json', (c) => (c.adult = 'no'));
     edit(location.contentDir, 'morning.json', (c) => (c.order = '30'));
-    const message = refusal(() => readContent(location));
+    const message = refusal(() => readContent(location), ContentError);
     assert.match(message, /2 problems/);
     assert.match(message, /zest\.json, adult: must be true or false/);
     assert.match(message, /morning\.json, order: must be a number/);

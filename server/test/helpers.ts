@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +9,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { ContentService } from '../src/contentService';
 import { openContentDatabase, type ContentReader } from '../src/database';
-import { importContent } from '../src/importer';
+import { importContent } from '../src/importContent';
+import type { ServerLog } from '../src/logger';
 import { loadSettings, type Settings } from '../src/settings';
 
 export const FIXTURES = join(__dirname, 'fixtures');
@@ -22,6 +24,17 @@ export function tempDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'duetra-server-test-'));
   after(() => rmSync(dir, { recursive: true, force: true }));
   return dir;
+}
+
+/** The message of the error that `run` refuses with, which must be a `kind`. */
+export function refusal(run: () => unknown, kind: new (...args: never[]) => Error): string {
+  try {
+    run();
+  } catch (error) {
+    assert.ok(error instanceof kind, String(error));
+    return error.message;
+  }
+  assert.fail(`accepted, where a ${kind.name} was expected`);
 }
 
 /** A copy of the fixture content that a test may break. */
@@ -45,12 +58,20 @@ export interface TestApp {
 export interface TestAppOptions {
   webDir?: string;
   settings?: Partial<Settings>;
+  /** Other content than the fixture's, such as the real seed content. */
+  content?: { contentDir: string; imagesDir: string };
+  /** Default: silent. */
+  log?: ServerLog;
 }
 
 /** The real app over the fixture content, in-process and silent. */
 export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const dbPath = join(tempDir(), 'content.sqlite');
-  importContent({ contentDir: FIXTURE_CONTENT, imagesDir: FIXTURE_IMAGES, dbPath });
+  const { contentDir, imagesDir } = options.content ?? {
+    contentDir: FIXTURE_CONTENT,
+    imagesDir: FIXTURE_IMAGES,
+  };
+  importContent({ contentDir, imagesDir, dbPath });
   const database = openContentDatabase(dbPath);
   const reads = { categories: 0, questions: 0 };
   const reader: ContentReader = {
@@ -70,7 +91,7 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
     settings: loadSettings({ overrides: options.settings }),
     publicUrl: PUBLIC_URL,
   });
-  const app = buildApp({ content, imagesDir: FIXTURE_IMAGES, webDir: options.webDir });
+  const app = buildApp({ content, imagesDir, webDir: options.webDir, log: options.log });
   await app.ready();
   after(async () => {
     await app.close();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -9,7 +17,7 @@ import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 
 import type { Category, Configuration } from '../../src/content/records';
-import { importContent } from '../src/importer';
+import { importContent } from '../src/importContent';
 import { SERVER_ROOT } from '../src/paths';
 import { startServer } from '../src/startServer';
 import {
@@ -193,29 +201,59 @@ describe('server.ts', () => {
     assert.equal(await run.exited, 0);
   });
 
-  test('compiled to JavaScript, as npm start runs it, it finds its files and serves', async () => {
-    const build = spawnSync('npx', ['tsc', '-p', 'server/tsconfig.build.json'], {
-      cwd: REPO_ROOT,
+  test('bundled, as npm start runs it, it finds its files, serves, and keeps a code cache that fits', async () => {
+    const build = spawnSync(process.execPath, [join(SERVER_ROOT, 'scripts', 'build.mjs')], {
       encoding: 'utf8',
     });
     assert.equal(build.status, 0, build.stdout + build.stderr);
+    const cacheFile = join(SERVER_ROOT, 'dist', 'server.js.v8cache');
     const env = {
       DUETRA_DB: join(tempDir(), 'content.sqlite'),
       DUETRA_CONTENT_DIR: FIXTURE_CONTENT,
       DUETRA_IMAGES_DIR: FIXTURE_IMAGES,
     };
-    const run = runServerProcess(env, [join(SERVER_ROOT, 'dist', 'server', 'src', 'server.js')]);
-    await eventually(
-      async () => /listening on/.test(run.output.stdout) || run.child.exitCode !== null,
-    );
-    const url = /listening on (http:\S+)/.exec(run.output.stdout)?.[1];
-    assert.ok(url, run.output.stdout + run.output.stderr);
-    // The settings file is found in server/, not beside the compiled files.
-    const configuration = (await (await fetch(`${url}/configuration`)).json()) as Configuration;
-    assert.equal(configuration.iconOnCard, `${url}/images/shot.png`);
-    assert.equal((await fetch(configuration.iconOnCard)).status, 200);
-    run.child.kill('SIGTERM');
-    assert.equal(await run.exited, 0);
+    const serveOnce = async () => {
+      const run = runServerProcess(env, [join(SERVER_ROOT, 'dist', 'start.js')]);
+      await eventually(
+        async () => /listening on/.test(run.output.stdout) || run.child.exitCode !== null,
+      );
+      const url = /listening on (http:\S+)/.exec(run.output.stdout)?.[1];
+      assert.ok(url, run.output.stdout + run.output.stderr);
+      // The settings file is found in server/, not beside the bundle.
+      const configuration = (await (await fetch(`${url}/configuration`)).json()) as Configuration;
+      assert.equal(configuration.iconOnCard, `${url}/images/shot.png`);
+      assert.equal((await fetch(configuration.iconOnCard)).status, 200);
+      return run;
+    };
+    const stop = async (run: ReturnType<typeof runServerProcess>) => {
+      run.child.kill('SIGTERM');
+      assert.equal(await run.exited, 0, run.output.stderr);
+      assert.equal(run.output.stderr, '');
+    };
+
+    // No cache, a cache made for other bytes or another Node, and one whose key fits but whose
+    // code V8 refuses: each start serves all the same and leaves a cache that fits.
+    const written = () => readFileSync(cacheFile);
+    rmSync(cacheFile, { force: true });
+    let run = await serveOnce();
+    await eventually(async () => existsSync(cacheFile));
+    await stop(run);
+    const fitting = written();
+    for (const unfit of [
+      Buffer.alloc(fitting.length, 1),
+      Buffer.concat([fitting.subarray(0, 32), Buffer.alloc(4096, 2)]),
+    ]) {
+      writeFileSync(cacheFile, unfit);
+      run = await serveOnce();
+      await eventually(async () => !written().equals(unfit));
+      await stop(run);
+      assert.deepEqual(written().subarray(0, 32), fitting.subarray(0, 32));
+    }
+
+    // A start with a cache that fits leaves it alone.
+    const before = statSync(cacheFile).mtimeMs;
+    await stop(await serveOnce());
+    assert.equal(statSync(cacheFile).mtimeMs, before);
   });
 
   test('a bad set-up stops the start in one line naming the setting; a damaged database is rebuilt', async () => {

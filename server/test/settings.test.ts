@@ -6,22 +6,12 @@ import { describe, test } from 'node:test';
 import { SettingsError } from '../src/errors';
 import { DEFAULT_PATHS } from '../src/paths';
 import { checkPublicUrl, DEFAULT_SETTINGS, expandSettings, loadSettings } from '../src/settings';
-import { tempDir } from './helpers';
+import { refusal, tempDir } from './helpers';
 
 function settingsFile(content: string): string {
   const file = join(tempDir(), 'settings.json');
   writeFileSync(file, content);
   return file;
-}
-
-function refusal(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    assert.ok(error instanceof SettingsError, String(error));
-    return error.message;
-  }
-  assert.fail('the settings were accepted');
 }
 
 describe('settings', () => {
@@ -113,12 +103,14 @@ describe('settings', () => {
         /none\.json: cannot be read \(ENOENT\)/,
       ],
     ];
-    for (const [what, load, message] of cases) assert.match(refusal(load), message, what);
+    for (const [what, load, message] of cases)
+      assert.match(refusal(load, SettingsError), message, what);
   });
 
   test('every problem is named at once', () => {
-    const message = refusal(() =>
-      loadSettings({ env: { DUETRA_MIN_VERSION: 'x', DUETRA_GOOGLE_PLAY_LINK: 'store' } }),
+    const message = refusal(
+      () => loadSettings({ env: { DUETRA_MIN_VERSION: 'x', DUETRA_GOOGLE_PLAY_LINK: 'store' } }),
+      SettingsError,
     );
     assert.match(message, /minimumRequiredVersion/);
     assert.match(message, /googlePlayLink/);

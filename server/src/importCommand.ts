@@ -2,7 +2,7 @@
 import { isAbsolute, relative } from 'node:path';
 
 import { StartupError } from './errors';
-import { importContent } from './importer';
+import { importContent } from './importContent';
 import { DEFAULT_PATHS, pathFromEnv } from './paths';
 
 const dbPath = pathFromEnv(process.env.DUETRA_DB, DEFAULT_PATHS.database);
