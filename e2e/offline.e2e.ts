@@ -51,10 +51,16 @@ test('after one visit the app can be installed and opens with no network', async
     const { page } = app;
     await page.getByPlaceholder(en.addFirstPlayer).waitFor();
     await serviceWorkerReady(page);
-    // What Chromium checks before it offers to install the app.
+    // What Chromium checks before it offers to install the app; a test's browser profile is a
+    // private one, where nothing is installed, so that one objection is expected.
     const cdp = await page.context().newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    assert.deepEqual(installabilityErrors, [], 'Chromium would offer to install the app');
+    const objections = installabilityErrors.map((error) => error.errorId);
+    assert.deepEqual(
+      objections.filter((id) => id !== 'in-incognito'),
+      [],
+      'Chromium would offer to install the app',
+    );
     await cdp.detach();
     await goOffline(page, stop);
 
