@@ -43,7 +43,9 @@ const WATCH = `
   let same = 0;
   let seen = 0;
   const deadline = performance.now() + 20000;
-  const frame = (now) => {
+  // Times are taken when the frame's callbacks run, after the input it handles.
+  const frame = () => {
+    const now = performance.now();
     if (now > deadline) return reject(new Error('no rest for ' + target));
     const node = pressedAt ? find() : null;
     const box = node && node.getBoundingClientRect();

@@ -45,12 +45,23 @@ async function withServer(run: (url: string, stop: () => Promise<void>) => Promi
   }
 }
 
-test('after one visit the app opens with no network, from its service worker', async () => {
+test('after one visit the app can be installed and opens with no network', async () => {
   await withServer(async (url, stop) => {
     const app = await openApp(url, { serviceWorkers: 'allow' });
     const { page } = app;
     await page.getByPlaceholder(en.addFirstPlayer).waitFor();
     await serviceWorkerReady(page);
+    // What Chromium checks before it offers to install the app; a test's browser profile is a
+    // private one, where nothing is installed, so that one objection is expected.
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    const objections = installabilityErrors.map((error) => error.errorId);
+    assert.deepEqual(
+      objections.filter((id) => id !== 'in-incognito'),
+      [],
+      'Chromium would offer to install the app',
+    );
+    await cdp.detach();
     await goOffline(page, stop);
 
     await page.reload();

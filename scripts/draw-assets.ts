@@ -1122,9 +1122,10 @@ const jobs: Job[] = [
   // (public/index.html and src/assets/background.web.ts choose between them alike).
   job('public/backgrounds/phone.webp', backgroundPhoto, 1080, 1920, 80),
   job('public/backgrounds/wide.webp', backgroundPhoto, 1440, 2560, 120),
-  // A small copy that the web build writes into index.html, so the launch screen paints the
-  // picture with the page's first paint, before the full one has arrived.
-  job('public/backgrounds/preview.webp', backgroundPhoto, 360, 640, 4, 60),
+  // A light copy that the web build writes into index.html, so the launch screen paints the
+  // picture with the page's first paint, before the full one has arrived. It is as wide as the
+  // widest phone column, so the full picture that covers it is not drawn any larger.
+  job('public/backgrounds/preview.webp', backgroundPhoto, 486, 864, 5, 50),
   ...Object.entries(categoryIcons).map(([slug, draw]) =>
     job(`${server}/icons/${slug}.png`, draw, 128, 128),
   ),

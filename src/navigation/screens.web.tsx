@@ -1,6 +1,6 @@
-// The stack's screens in the browser. Only the first screen comes with the main bundle; every
-// other screen is its own file, fetched once the first screen is up and the page is idle, so it
-// is there before anyone presses their way to it.
+// The stack's screens in the browser. Only the first screen comes with the main bundle; the
+// others are one file of their own (laterScreens.ts), fetched once the first screen is up and
+// the page is idle, so that they are there before anyone presses their way to them.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { RootStackParamList, RootStackScreenProps } from './types';
@@ -46,25 +46,20 @@ function lazyScreen<Name extends keyof RootStackParamList>(load: Loader<Name>) {
   };
 }
 
-// In the order a player meets them.
+const later = () => import('./laterScreens');
+
 export const ChooseCategoryScreen = lazyScreen<'ChooseCategory'>(() =>
-  import('../screens/ChooseCategoryScreen').then((m) => m.ChooseCategoryScreen),
+  later().then((m) => m.ChooseCategoryScreen),
 );
-export const GameScreen = lazyScreen<'Game'>(() =>
-  import('../screens/GameScreen').then((m) => m.GameScreen),
-);
-export const SettingsScreen = lazyScreen<'Settings'>(() =>
-  import('../screens/SettingsScreen').then((m) => m.SettingsScreen),
-);
+export const GameScreen = lazyScreen<'Game'>(() => later().then((m) => m.GameScreen));
+export const SettingsScreen = lazyScreen<'Settings'>(() => later().then((m) => m.SettingsScreen));
 export const UserQuestionScreen = lazyScreen<'UserQuestion'>(() =>
-  import('../screens/UserQuestionScreen').then((m) => m.UserQuestionScreen),
+  later().then((m) => m.UserQuestionScreen),
 );
 export const ChangeLanguageScreen = lazyScreen<'ChangeLanguage'>(() =>
-  import('../screens/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen),
+  later().then((m) => m.ChangeLanguageScreen),
 );
-export const WebViewScreen = lazyScreen<'WebView'>(() =>
-  import('../screens/WebViewScreen').then((m) => m.WebViewScreen),
-);
+export const WebViewScreen = lazyScreen<'WebView'>(() => later().then((m) => m.WebViewScreen));
 
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function'
@@ -73,7 +68,7 @@ const whenIdle = (work: () => void) =>
 
 let prefetched = false;
 
-/** Fetches the later screens one by one, each when the page is idle. */
+/** Fetches the later screens when the page is idle (one file: the first fetch brings them all). */
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
