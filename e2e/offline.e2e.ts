@@ -76,22 +76,18 @@ test('after one visit the app can be installed and opens with no network', async
   });
 });
 
-test(
-  'after one game online, the app opens and plays the same categories with the server gone',
-  { todo: 'needs the content answers kept on the device' },
-  async () => {
-    await withServer(async (url, stop) => {
-      const app = await openApp(url, { serviceWorkers: 'allow' });
-      const { page } = app;
-      const chosen = (await categoriesFrom(url, 'en')).filter((c) => !c.adult).slice(0, 2);
-      const names = chosen.map((category) => category.name);
-      await playUntilACard(page, names);
-      await serviceWorkerReady(page);
-      await goOffline(page, stop);
+test('after one game online, the app opens and plays the same categories with the server gone', async () => {
+  await withServer(async (url, stop) => {
+    const app = await openApp(url, { serviceWorkers: 'allow' });
+    const { page } = app;
+    const chosen = (await categoriesFrom(url, 'en')).filter((c) => !c.adult).slice(0, 2);
+    const names = chosen.map((category) => category.name);
+    await playUntilACard(page, names);
+    await serviceWorkerReady(page);
+    await goOffline(page, stop);
 
-      await page.reload();
-      await playUntilACard(page, names);
-      await app.close();
-    });
-  },
-);
+    await page.reload();
+    await playUntilACard(page, names);
+    await app.close();
+  });
+});
