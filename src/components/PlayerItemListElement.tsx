@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { images } from '../assets/images';
 import type { Player } from '../game/types';
+import { colors } from '../theme';
 
 export function PlayerItemListElement({
   player,
@@ -28,7 +29,7 @@ export function PlayerItemListElement({
         onPress={onRemove}
         hitSlop={8}
       >
-        <FontAwesome name="close" size={30} color="#ff4d4d" />
+        <FontAwesome name="close" size={30} color={colors.remove} />
       </TouchableOpacity>
     </View>
   );
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: 'white',
+    borderBottomColor: colors.text,
   },
   icon: { width: 30, height: 30 },
-  name: { flex: 1, color: 'white', fontSize: 20, marginHorizontal: 12 },
+  name: { flex: 1, color: colors.text, fontSize: 20, marginHorizontal: 12 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { OwnCard } from '../state/userQuestions';
+import { colors } from '../theme';
 
 export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemove: () => void }) {
   const { t } = useTranslation();
@@ -25,7 +26,7 @@ export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemo
         <FontAwesome
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={20}
-          color="white"
+          color={colors.text}
           style={styles.chevron}
         />
       </TouchableOpacity>
@@ -35,7 +36,7 @@ export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemo
         onPress={onRemove}
         hitSlop={8}
       >
-        <FontAwesome name="close" size={30} color="#ff4d4d" />
+        <FontAwesome name="close" size={30} color={colors.remove} />
       </TouchableOpacity>
     </View>
   );
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: 'white',
+    borderBottomColor: colors.text,
   },
   textArea: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  text: { flex: 1, color: 'white', fontSize: 17 },
+  text: { flex: 1, color: colors.text, fontSize: 17 },
   chevron: { marginLeft: 8 },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../theme';
 import type { AppVersion, Category, Configuration, Question } from './records';
 
 // Server answers are checked once, here, where they enter the app; past this point the rest of
@@ -47,7 +48,7 @@ function toCategory(item: unknown): Category | undefined {
     _id: text(item._id) ?? (typeof item._id === 'number' ? String(item._id) : name),
     name,
     adult: item.adult === true,
-    backgroundColor: text(item.backgroundColor) ?? '#910050',
+    backgroundColor: text(item.backgroundColor) ?? colors.accent,
   };
   return withOptionalTexts(category, item, ['url']);
 }

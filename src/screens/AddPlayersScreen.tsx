@@ -16,6 +16,7 @@ import type { Player } from '../game/types';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alert';
+import { colors } from '../theme';
 
 const MAX_PLAYERS = 2;
 
@@ -109,7 +110,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: 'black' },
+  safeArea: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1 },
   content: { padding: 20, paddingBottom: 120 },
   list: { marginTop: 16 },

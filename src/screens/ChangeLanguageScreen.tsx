@@ -12,6 +12,7 @@ import { flags, images } from '../assets/images';
 import type { Translations } from '../i18n/en';
 import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
+import { colors } from '../theme';
 
 const LANGUAGE_ROWS: readonly { code: string; label: keyof Translations }[] = [
   { code: 'en', label: 'english' },
@@ -66,15 +67,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#910050',
+    backgroundColor: colors.accent,
     borderRadius: 14,
     borderWidth: 3,
     paddingVertical: 12,
     paddingHorizontal: 16,
     marginBottom: 15,
   },
-  current: { borderColor: 'white' },
-  other: { borderColor: 'transparent' },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  current: { borderColor: colors.text },
+  other: { borderColor: colors.transparent },
+  label: { color: colors.text, fontWeight: 'bold', fontSize: 20 },
   flag: { width: 32, height: 32, borderRadius: 4 },
 });
