@@ -7,6 +7,8 @@ import zlib from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
+import { CONTENT_LANGUAGES, type ContentLanguage } from '../src/content/records';
+
 const ROOT = path.resolve(__dirname, '..');
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
 const FONT_FILES = ['DejaVuSerif-BoldItalic.ttf', 'DejaVuSans-Bold.ttf'].map((f) =>
@@ -472,7 +474,7 @@ function contactIcon(): string {
 }
 
 // Square badges: the app shows flags in square boxes, and a stretched picture would look off.
-function flag(code: 'en' | 'pl' | 'fr' | 'es'): string {
+function flag(code: ContentLanguage): string {
   const W = 64;
   const H = 64;
   let inner: string;
@@ -1107,9 +1109,7 @@ const jobs: Job[] = [
   job(`${app}/poker.png`, pokerIcon, 128, 128),
   job(`${app}/privacy-policy.png`, privacyIcon, 128, 128),
   job(`${app}/contact.png`, contactIcon, 128, 128),
-  ...(['en', 'pl', 'fr', 'es'] as const).map((c) =>
-    job(`${app}/flags/${c}.png`, () => flag(c), 64, 64),
-  ),
+  ...CONTENT_LANGUAGES.map((c) => job(`${app}/flags/${c}.png`, () => flag(c), 64, 64)),
   job(`${store}/icon.png`, () => storeIcon(), 1024, 1024, 300),
   job(`${store}/adaptive-icon.png`, adaptiveIcon, 1024, 1024, 200),
   job(`${store}/splash-icon.png`, () => markOnly(400, 0.86), 400, 400, 80),

@@ -3,13 +3,15 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { flags } from '../assets/images';
+import { isContentLanguage } from '../content/records';
 import { colors } from '../theme';
 
 /** The banner at the top of the first screen that leads to the language choice. */
 export function ChangeAppLanguage() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
-  const flag = flags[i18n.language];
+  // A device language the app has no texts for shows no flag.
+  const flag = isContentLanguage(i18n.language) ? flags[i18n.language] : undefined;
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { OwnCard } from '../state/userQuestions';
 import { colors } from '../theme';
+import { RemovableRow } from './RemoveButton';
 
 export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemove: () => void }) {
   const { t } = useTranslation();
@@ -12,7 +13,7 @@ export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemo
   // A function replacement puts the placeholder text in literally.
   const shown = question.normalQuestion.replace('{name}', () => t('playerNamePlaceholder'));
   return (
-    <View style={styles.row}>
+    <RemovableRow removeLabel={t('removeQuestion')} onRemove={onRemove}>
       <TouchableOpacity
         accessibilityRole="button"
         aria-expanded={expanded}
@@ -30,26 +31,11 @@ export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemo
           style={styles.chevron}
         />
       </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('removeQuestion')}
-        onPress={onRemove}
-        hitSlop={8}
-      >
-        <FontAwesome name="close" size={30} color={colors.remove} />
-      </TouchableOpacity>
-    </View>
+    </RemovableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.text,
-  },
   textArea: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   text: { flex: 1, color: colors.text, fontSize: 17 },
   chevron: { marginLeft: 8 },

@@ -8,7 +8,8 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; reason: string };
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
+/** A plain object: not null, not a list. */
+export function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -37,6 +37,7 @@ import type { DealtCard, PoolEntry } from '../game/types';
 import { useReachability } from '../game/useReachability';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
+import { useRefetchOnRefocus } from '../navigation/useRefetchOnRefocus';
 import { useDeckKeys } from '../platform/deckKeys';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { selectWithUserCards } from '../state/switches';
@@ -92,15 +93,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   // Asked for here so the answer is on its way before the first card draws.
   useGetConfigurationQuery();
 
-  const refetchCategories = categories.refetch;
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus is the opening, which already asked.
-      if (focusedOnce.current) refetchCategories();
-      focusedOnce.current = true;
-    }, [refetchCategories]),
-  );
+  useRefetchOnRefocus(categories.refetch);
 
   useEffect(() => {
     const timer = setTimeout(() => setTipShown(false), TIP_MS);
