@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { generateRandomQuestions } from '../src/game/generateRandomQuestions';
+import { dealByRescanning } from '../src/test/dealByRescanning';
 import type { DealtCard, Player, PoolEntry } from '../src/game/types';
 
 const players: Player[] = [
@@ -40,36 +41,6 @@ function shuffle<T>(items: readonly T[]): T[] {
     copy[j] = held;
   }
   return copy;
-}
-
-/** Rescans what is left for every card: the straightforward way, quadratic in the pool size. */
-function dealByRescanning(players: readonly Player[], pool: readonly PoolEntry[]): DealtCard[] {
-  const remaining = [...pool];
-  const deck: DealtCard[] = [];
-  const rounds = Math.floor(pool.length / players.length);
-  for (let round = 0; round < rounds; round++) {
-    for (const player of players) {
-      const eligible = remaining.filter(
-        (entry) =>
-          (player.gender === 'female' && !!entry.womanQuestion) ||
-          (player.gender === 'male' && !!entry.manQuestion) ||
-          !!entry.normalQuestion,
-      );
-      if (eligible.length === 0) break;
-      const picked = eligible[Math.floor(Math.random() * eligible.length)];
-      const wording =
-        (player.gender === 'female' && picked.womanQuestion) ||
-        (player.gender === 'male' && picked.manQuestion) ||
-        (picked.normalQuestion as string);
-      const at = wording.indexOf('{name}');
-      const text = at < 0 ? wording : wording.slice(0, at) + player.name + wording.slice(at + 6);
-      const card: DealtCard = { text, url: picked.url ?? '' };
-      if (picked.mainPhoto !== undefined) card.mainPhoto = picked.mainPhoto;
-      deck.push(card);
-      remaining.splice(remaining.indexOf(picked), 1);
-    }
-  }
-  return deck;
 }
 
 /** The least a deal has to do: word one card per entry, walking the pool in order. */

@@ -14,9 +14,10 @@ import type { RootStackParamList } from '../navigation/types';
 import { getInstalledVersion } from '../platform/deviceInfo';
 import { hideSplash } from '../platform/splash';
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
+import { colors } from '../theme';
 import { isUpdateRequired } from './versionGate';
 
-const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'black' } };
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.background } };
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppContent() {

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { colors } from '../theme';
+
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: 'black' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
-
-/** The widest the app gets: on a desktop browser it stays a phone-width column. */
-export const MAX_COLUMN_WIDTH = 480;
+import { colors, COLUMN_WIDTH } from '../theme';
 
 export function PhoneColumn({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
@@ -18,7 +16,12 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: 'black' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, backgroundColor: 'black' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    backgroundColor: colors.background,
+  },
 });

@@ -1,3 +1,4 @@
+import type { ContentLanguage } from '../content/records';
 import { background } from './background';
 
 // Built-in images, referenced once here so screens share one module per file.
@@ -13,7 +14,7 @@ export const images = {
   contact: require('./contact.png'),
 };
 
-export const flags: Record<string, number> = {
+export const flags: Record<ContentLanguage, number> = {
   en: require('./flags/en.png'),
   pl: require('./flags/pl.png'),
   fr: require('./flags/fr.png'),

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { colors, shade } from '../theme';
 import { CustomButton } from './CustomButton';
 
 export const MIN_QUESTION_LENGTH = 6;
@@ -22,7 +23,7 @@ export function AddQuestionInput({ value, onChangeText, onAddQuestion }: AddQues
           value={value}
           onChangeText={onChangeText}
           placeholder={t('addYourQuestion')}
-          placeholderTextColor="#a0a0a0"
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={t('addYourQuestion')}
           multiline
           style={styles.input}
@@ -45,12 +46,12 @@ const styles = StyleSheet.create({
   box: {
     height: 100,
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: colors.text,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: shade(0.35),
   },
-  input: { flex: 1, color: 'white', fontSize: 20, textAlignVertical: 'top' },
+  input: { flex: 1, color: colors.text, fontSize: 20, textAlignVertical: 'top' },
   button: { marginTop: 12 },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { Configuration } from '../content/records';
 import { selectWithAlcohol, toggleWithAlcohol } from '../state/switches';
+import { colors, shade } from '../theme';
 
 export function AlcoholSwitch({ configuration }: { configuration?: Configuration }) {
   const { t } = useTranslation();
@@ -19,8 +20,8 @@ export function AlcoholSwitch({ configuration }: { configuration?: Configuration
         onValueChange={() => {
           dispatch(toggleWithAlcohol());
         }}
-        trackColor={{ false: '#767577', true: '#0a7d32' }}
-        thumbColor="white"
+        trackColor={{ false: colors.off, true: colors.on }}
+        thumbColor={colors.thumb}
       />
     </View>
   );
@@ -31,11 +32,11 @@ export const switchRowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: shade(0.45),
     borderRadius: 14,
     paddingVertical: 10,
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 18, flexShrink: 1, marginRight: 12 },
+  label: { color: colors.text, fontWeight: 'bold', fontSize: 18, flexShrink: 1, marginRight: 12 },
 });

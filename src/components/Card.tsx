@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   Image,
   Platform,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ViewProps,
@@ -13,6 +13,7 @@ import {
 
 import { CARD_HEIGHT } from '../game/deckLayout';
 import { useReducedMotion } from '../platform/reducedMotion';
+import { colors, COLUMN_WIDTH, shade } from '../theme';
 import { splitCardText } from './cardText';
 
 export interface CardProps {
@@ -34,9 +35,6 @@ const FONT_SIZE = 30;
 const MIN_FONT_SIZE = 14;
 const PHOTO_HEIGHT = 150;
 
-// Read once: the wiggle's reach follows the window the app started in.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const WIGGLE = 0.15 * Math.min(WINDOW_WIDTH, 480);
 const STEP_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -85,12 +83,20 @@ export function Card({
   const [offset] = useState(() => new Animated.Value(0));
   const wiggle = useRef<Animated.CompositeAnimation | null>(null);
   const reducedMotion = useReducedMotion();
+  // The wiggle reaches a share of the column's width as the window is now; a resize changes
+  // the next wiggle, never restarts one under way.
+  const windowWidth = useWindowDimensions().width;
+  const wiggleReach = useRef(0);
+  useEffect(() => {
+    wiggleReach.current = 0.15 * Math.min(windowWidth, COLUMN_WIDTH);
+  }, [windowWidth]);
 
   useEffect(() => {
     if (!animate || reducedMotion) return;
+    const reach = wiggleReach.current;
     // Not stopped when animate turns false: a started wiggle runs to its end.
     wiggle.current = Animated.sequence(
-      [WIGGLE, -WIGGLE, WIGGLE, -WIGGLE, 0].map((toValue) =>
+      [reach, -reach, reach, -reach, 0].map((toValue) =>
         Animated.timing(offset, { toValue, duration: STEP_MS, useNativeDriver }),
       ),
     );
@@ -170,10 +176,10 @@ export function Card({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#c23000',
+    backgroundColor: colors.card,
     borderRadius: 24,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.45,
     shadowRadius: 14,
@@ -188,11 +194,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     maxWidth: '100%',
     textAlign: 'center',
-    color: 'white',
+    color: colors.text,
     fontWeight: '600',
   },
   // The dark backing keeps the green name readable on the red card.
-  name: { color: '#09ab41', backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 8 },
+  name: { color: colors.cardName, backgroundColor: shade(0.55), borderRadius: 8 },
   photo: { width: '100%', marginTop: 20 },
   drinkMarker: {
     position: 'absolute',
@@ -203,7 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  drinkText: { color: 'white', fontSize: 30, fontWeight: 'bold', marginRight: 10 },
+  drinkText: { color: colors.text, fontSize: 30, fontWeight: 'bold', marginRight: 10 },
   drinkIcon: { width: 50, height: 50 },
   corner: { position: 'absolute', bottom: 30, width: 30, height: 30 },
   left: { left: 30 },

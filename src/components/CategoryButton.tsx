@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { images } from '../assets/images';
+import { colors } from '../theme';
 
 export interface CategoryButtonProps {
   title: string;
@@ -54,10 +55,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 12,
   },
-  selected: { borderColor: 'white' },
-  unselected: { borderColor: 'transparent' },
+  selected: { borderColor: colors.text },
+  unselected: { borderColor: colors.transparent },
   icon: { width: 30, height: 30 },
-  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 20, marginHorizontal: 12 },
-  badge: { backgroundColor: 'black', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
+  title: { flex: 1, color: colors.text, fontWeight: 'bold', fontSize: 20, marginHorizontal: 12 },
+  badge: {
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: colors.text, fontWeight: 'bold', fontSize: 13 },
 });

@@ -3,12 +3,15 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { flags } from '../assets/images';
+import { isContentLanguage } from '../content/records';
+import { colors } from '../theme';
 
 /** The banner at the top of the first screen that leads to the language choice. */
 export function ChangeAppLanguage() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
-  const flag = flags[i18n.language];
+  // A device language the app has no texts for shows no flag.
+  const flag = isContentLanguage(i18n.language) ? flags[i18n.language] : undefined;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -33,11 +36,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#910050',
+    backgroundColor: colors.accent,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
     paddingHorizontal: 10,
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  text: { color: colors.text, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
   flag: { width: 20, height: 20, marginLeft: 8, borderRadius: 3 },
 });

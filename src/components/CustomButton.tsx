@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } 
 
 import { showAlert } from '../platform/alert';
 import { useReducedMotion } from '../platform/reducedMotion';
+import { colors } from '../theme';
 import { ButtonArea } from './ButtonArea';
 
 export interface CustomButtonProps {
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enabled: { backgroundColor: '#910050' },
+  enabled: { backgroundColor: colors.accent },
   disabled: { backgroundColor: 'gray' },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { colors, shade } from '../theme';
 import { ButtonArea } from './ButtonArea';
 
 export interface DeckControlsProps {
@@ -25,7 +26,12 @@ function ControlButton({
   onPress: () => void;
 }) {
   const glyph = (
-    <FontAwesome name={icon} size={18} color={disabled ? '#d0d0d0' : 'white'} aria-hidden />
+    <FontAwesome
+      name={icon}
+      size={18}
+      color={disabled ? colors.textDisabled : colors.text}
+      aria-hidden
+    />
   );
   return (
     // Read as disabled but kept in the Tab order, so the focus stays put on the first or last card.
@@ -90,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: shade(0.65),
   },
   button: {
     flex: 1,
@@ -102,25 +108,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  enabled: { backgroundColor: '#910050' },
-  disabled: { backgroundColor: '#5c5c5c' },
+  enabled: { backgroundColor: colors.accent },
+  disabled: { backgroundColor: colors.accentDisabled },
   label: {
-    color: 'white',
+    color: colors.text,
     fontWeight: 'bold',
     fontSize: 15,
     textAlign: 'center',
     marginHorizontal: 6,
     flexShrink: 1,
   },
-  labelDisabled: { color: '#d0d0d0' },
+  labelDisabled: { color: colors.textDisabled },
   place: { minWidth: 64, paddingHorizontal: 6, alignItems: 'center' },
-  placeText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  placeText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
   spoken: {
     position: 'absolute',
     width: 1,
     height: 1,
     overflow: 'hidden',
-    color: 'white',
+    color: colors.text,
     fontSize: 16,
   },
 });

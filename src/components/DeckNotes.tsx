@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../app/store';
 import { selectAnsweredFromDevice } from '../content/contentSource';
 import { questionsPath } from '../content/query';
+import { colors, shade } from '../theme';
 
 export interface DeckNotesProps {
   language: string;
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sourceText: {
-    color: 'white',
+    color: colors.text,
     fontSize: 13,
     lineHeight: 18,
     textAlign: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: shade(0.6),
     borderRadius: 12,
     paddingVertical: 4,
     paddingHorizontal: 12,
@@ -62,10 +63,10 @@ const styles = StyleSheet.create({
     padding: 32,
   },
   emptyText: {
-    color: 'white',
+    color: colors.text,
     fontSize: 18,
     textAlign: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: shade(0.55),
     borderRadius: 14,
     paddingVertical: 12,
     paddingHorizontal: 18,

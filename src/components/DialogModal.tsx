@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../platform/reducedMotion';
+import { colors, shade } from '../theme';
 
 export interface DialogModalProps {
   visible: boolean;
@@ -58,8 +59,8 @@ export function DialogModal({ visible, onClose, label, children }: DialogModalPr
 }
 
 export const dialogStyles = StyleSheet.create({
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#1a1a1a', flexShrink: 1 },
-  body: { fontSize: 16, color: '#333333', lineHeight: 22, marginVertical: 14 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.dialogHeading, flexShrink: 1 },
+  body: { fontSize: 16, color: colors.textOnSurface, lineHeight: 22, marginVertical: 14 },
   button: {
     borderRadius: 12,
     minHeight: 48,
@@ -68,16 +69,16 @@ export const dialogStyles = StyleSheet.create({
     paddingHorizontal: 14,
     alignItems: 'center',
     marginTop: 10,
-    backgroundColor: '#910050',
+    backgroundColor: colors.accent,
   },
-  greenButton: { backgroundColor: '#0a7d32' },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  greenButton: { backgroundColor: colors.on },
+  buttonText: { color: colors.text, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: shade(0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 420,
     maxHeight: '90%',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     padding: 14,
   },

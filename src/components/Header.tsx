@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { colors } from '../theme';
 import { FitText } from './FitText';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
@@ -34,7 +35,7 @@ export function Header({
           hitSlop={8}
           style={styles.icon}
         >
-          <FontAwesome name={leftIcon} size={30} color="white" />
+          <FontAwesome name={leftIcon} size={30} color={colors.text} />
         </TouchableOpacity>
       ) : null}
       {title ? (
@@ -49,7 +50,7 @@ export function Header({
         hitSlop={8}
         style={styles.icon}
       >
-        <FontAwesome name="info-circle" size={30} color="white" />
+        <FontAwesome name="info-circle" size={30} color={colors.text} />
       </TouchableOpacity>
     </View>
   );
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'black',
+    backgroundColor: colors.background,
     paddingHorizontal: 16,
     paddingVertical: 10,
     minHeight: 56,
   },
   icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontWeight: 'bold', flexShrink: 1 },
+  title: { color: colors.text, fontWeight: 'bold', flexShrink: 1 },
 });

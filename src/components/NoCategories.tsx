@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { colors, shade } from '../theme';
+
 export interface NoCategoriesProps {
   /** Asking for the list failed: offer to ask again. */
   failed: boolean;
@@ -15,7 +17,11 @@ export function NoCategories({ failed, retrying, onRetry }: NoCategoriesProps) {
       {/* A fixed text, the same in every interface language. */}
       <Text style={styles.text}>No categories available</Text>
       {retrying ? (
-        <ActivityIndicator color="white" style={styles.spinner} accessibilityLabel={t('retry')} />
+        <ActivityIndicator
+          color={colors.text}
+          style={styles.spinner}
+          accessibilityLabel={t('retry')}
+        />
       ) : failed ? (
         <Pressable
           role="button"
@@ -31,7 +37,7 @@ export function NoCategories({ failed, retrying, onRetry }: NoCategoriesProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 40 },
-  text: { color: 'white', fontSize: 18, textAlign: 'center' },
+  text: { color: colors.text, fontSize: 18, textAlign: 'center' },
   spinner: { marginTop: 16, minHeight: 48 },
   button: {
     marginTop: 16,
@@ -39,10 +45,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: colors.text,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: shade(0.35),
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
+  pressed: { backgroundColor: colors.pressedOnDark },
+  buttonText: { color: colors.text, fontSize: 17, fontWeight: 'bold' },
 });

@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 // These two lines are fixed texts, the same in every interface language.
 export function NoInternetScreen() {
   return (
     <View style={styles.container}>
       <ActivityIndicator
         size="large"
-        color="white"
+        color={colors.text}
         accessibilityLabel="Nie masz dostępu do internetu."
       />
       <Text style={styles.title}>Nie masz dostępu do internetu.</Text>
@@ -18,11 +20,17 @@ export function NoInternetScreen() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#9b2d50',
+    backgroundColor: colors.offline,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 18, marginTop: 20, textAlign: 'center' },
-  text: { color: 'white', fontSize: 16, marginTop: 8, textAlign: 'center' },
+  title: {
+    color: colors.text,
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginTop: 20,
+    textAlign: 'center',
+  },
+  text: { color: colors.text, fontSize: 16, marginTop: 8, textAlign: 'center' },
 });

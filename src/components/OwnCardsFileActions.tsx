@@ -16,6 +16,7 @@ import {
   type CardsFileProblem,
 } from '../state/ownCardsFile';
 import { importOwnCards, selectOwnCards } from '../state/userQuestions';
+import { colors, shade } from '../theme';
 
 const PROBLEM_TEXTS: Record<CardsFileProblem['problem'], keyof Translations> = {
   tooLarge: 'importTooLarge',
@@ -46,7 +47,7 @@ function FileButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <FontAwesome name={icon} size={18} color="white" />
+      <FontAwesome name={icon} size={18} color={colors.text} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -132,9 +133,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: 'white',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderColor: colors.text,
+    backgroundColor: shade(0.35),
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  title: { color: 'white', fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
+  pressed: { backgroundColor: colors.pressedOnDark },
+  title: { color: colors.text, fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import { images } from '../assets/images';
 import type { Gender } from '../content/records';
+import { colors, shade } from '../theme';
 import { CustomButton } from './CustomButton';
 
 export interface PlayerInputProps {
@@ -73,7 +74,7 @@ export function PlayerInput({
           value={playerName}
           onChangeText={setPlayerName}
           placeholder={placeholder}
-          placeholderTextColor="#a0a0a0"
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={placeholder}
           style={styles.input}
           returnKeyType="done"
@@ -110,20 +111,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: colors.text,
     borderRadius: 16,
     paddingLeft: 14,
     paddingRight: 8,
     paddingVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: shade(0.35),
   },
-  input: { flex: 1, color: 'white', fontSize: 20, paddingVertical: 10, minWidth: 0 },
+  input: { flex: 1, color: colors.text, fontSize: 20, paddingVertical: 10, minWidth: 0 },
   genderColumn: { alignItems: 'center', marginLeft: 4 },
-  genderLabel: { color: 'white', fontSize: 13, marginBottom: 4 },
+  genderLabel: { color: colors.text, fontSize: 13, marginBottom: 4 },
   genderRow: { flexDirection: 'row' },
   // 44 across: a comfortable target for a finger.
   genderButton: { padding: 7, borderRadius: 10 },
-  genderSelected: { backgroundColor: 'rgba(255,255,255,0.35)' },
+  genderSelected: { backgroundColor: colors.selectedOnDark },
   genderIcon: { width: 30, height: 30 },
   addButton: { marginTop: 12 },
 });

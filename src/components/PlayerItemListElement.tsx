@@ -1,9 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { images } from '../assets/images';
 import type { Player } from '../game/types';
+import { colors } from '../theme';
+import { RemovableRow } from './RemoveButton';
 
 export function PlayerItemListElement({
   player,
@@ -14,7 +15,7 @@ export function PlayerItemListElement({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row}>
+    <RemovableRow removeLabel={`${t('removePlayer')}: ${player.name}`} onRemove={onRemove}>
       <Image
         source={player.gender === 'male' ? images.man : images.woman}
         style={styles.icon}
@@ -22,26 +23,11 @@ export function PlayerItemListElement({
       />
       {/* A long name wraps rather than being cut. */}
       <Text style={styles.name}>{player.name}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`${t('removePlayer')}: ${player.name}`}
-        onPress={onRemove}
-        hitSlop={8}
-      >
-        <FontAwesome name="close" size={30} color="#ff4d4d" />
-      </TouchableOpacity>
-    </View>
+    </RemovableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: 'white',
-  },
   icon: { width: 30, height: 30 },
-  name: { flex: 1, color: 'white', fontSize: 20, marginHorizontal: 12 },
+  name: { flex: 1, color: colors.text, fontSize: 20, marginHorizontal: 12 },
 });

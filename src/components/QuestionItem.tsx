@@ -1,9 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { OwnCard } from '../state/userQuestions';
+import { colors } from '../theme';
+import { RemovableRow } from './RemoveButton';
 
 export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemove: () => void }) {
   const { t } = useTranslation();
@@ -11,7 +13,7 @@ export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemo
   // A function replacement puts the placeholder text in literally.
   const shown = question.normalQuestion.replace('{name}', () => t('playerNamePlaceholder'));
   return (
-    <View style={styles.row}>
+    <RemovableRow removeLabel={t('removeQuestion')} onRemove={onRemove}>
       <TouchableOpacity
         accessibilityRole="button"
         aria-expanded={expanded}
@@ -25,31 +27,16 @@ export function QuestionItem({ question, onRemove }: { question: OwnCard; onRemo
         <FontAwesome
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={20}
-          color="white"
+          color={colors.text}
           style={styles.chevron}
         />
       </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('removeQuestion')}
-        onPress={onRemove}
-        hitSlop={8}
-      >
-        <FontAwesome name="close" size={30} color="#ff4d4d" />
-      </TouchableOpacity>
-    </View>
+    </RemovableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: 'white',
-  },
   textArea: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  text: { flex: 1, color: 'white', fontSize: 17 },
+  text: { flex: 1, color: colors.text, fontSize: 17 },
   chevron: { marginLeft: 8 },
 });

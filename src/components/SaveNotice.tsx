@@ -15,6 +15,7 @@ import {
   selectDamagedEntry,
   selectSaveNoticeOpen,
 } from '../state/saving';
+import { colors } from '../theme';
 
 function copyFileName(): string {
   return `duetra-saved-copy-${dayStamp()}.txt`;
@@ -92,24 +93,24 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     zIndex: 900,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderLeftWidth: 6,
-    borderLeftColor: '#b00020',
+    borderLeftColor: colors.danger,
     paddingTop: 12,
     paddingHorizontal: 14,
     paddingBottom: 4,
-    shadowColor: 'black',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  title: { fontSize: 16, fontWeight: '700', color: '#111111' },
-  message: { fontSize: 14, color: '#333333', lineHeight: 20, marginTop: 4 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.titleOnSurface },
+  message: { fontSize: 14, color: colors.textOnSurface, lineHeight: 20, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8, minHeight: 44 },
-  pressed: { backgroundColor: '#f1e6ec' },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#7a0043' },
-  quiet: { fontWeight: '500', color: '#444444' },
+  pressed: { backgroundColor: colors.pressedOnSurface },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.actionOnSurface },
+  quiet: { fontWeight: '500', color: colors.quietOnSurface },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
+
 export interface SettingsButtonProps {
   title: string;
   onPress: () => void;
@@ -21,12 +23,12 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#910050',
+    backgroundColor: colors.accent,
     borderRadius: 14,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 15,
   },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
   afterIcon: { marginLeft: 10 },
 });

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { selectWithUserCards, toggleWithUserCards } from '../state/switches';
 import { selectHasOwnCards } from '../state/userQuestions';
+import { colors } from '../theme';
 import { switchRowStyles } from './AlcoholSwitch';
 import { DialogModal, dialogStyles } from './DialogModal';
 
@@ -35,8 +36,8 @@ export function UserCardsSwitch() {
         accessibilityLabel={t('playWithYourCards')}
         value={withUserCards}
         onValueChange={handleToggle}
-        trackColor={{ false: '#767577', true: '#0a7d32' }}
-        thumbColor="white"
+        trackColor={{ false: colors.off, true: colors.on }}
+        thumbColor={colors.thumb}
       />
       <DialogModal visible={dialogOpen} onClose={() => setDialogOpen(false)} label={t('noCards')}>
         <Text role="heading" style={dialogStyles.heading}>

@@ -1,3 +1,4 @@
+import { colors } from '../theme';
 import type { AppVersion, Category, Configuration, Question } from './records';
 
 // Server answers are checked once, here, where they enter the app; past this point the rest of
@@ -7,7 +8,8 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; reason: string };
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
+/** A plain object: not null, not a list. */
+export function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -47,7 +49,7 @@ function toCategory(item: unknown): Category | undefined {
     _id: text(item._id) ?? (typeof item._id === 'number' ? String(item._id) : name),
     name,
     adult: item.adult === true,
-    backgroundColor: text(item.backgroundColor) ?? '#910050',
+    backgroundColor: text(item.backgroundColor) ?? colors.accent,
   };
   return withOptionalTexts(category, item, ['url']);
 }

@@ -1,5 +1,5 @@
 import type { AsyncStorageLike } from '../app/persistence';
-import type { Checked } from './guards';
+import { isObject, type Checked } from './guards';
 
 /** The device-storage entry that holds the last good content answers (never "root"). */
 export const KEPT_ANSWERS_KEY = 'content';
@@ -31,10 +31,6 @@ function kindOf(path: string): Kind | undefined {
   return name === 'questions' || name === 'categories' || name === 'configuration'
     ? name
     : undefined;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readEntry(text: string): Map<string, Kept> {

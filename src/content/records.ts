@@ -33,6 +33,13 @@ export interface AppVersion {
   minimumRequiredVersion: string;
 }
 
-/** Languages that have their own content and interface texts. */
+/**
+ * The app's languages: each has its own content and interface texts, and the language screen
+ * lists them in this order.
+ */
 export const CONTENT_LANGUAGES = ['en', 'pl', 'fr', 'es'] as const;
 export type ContentLanguage = (typeof CONTENT_LANGUAGES)[number];
+
+export function isContentLanguage(code: string): code is ContentLanguage {
+  return (CONTENT_LANGUAGES as readonly string[]).includes(code);
+}

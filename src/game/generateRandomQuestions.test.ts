@@ -1,3 +1,4 @@
+import { dealByRescanning } from '../test/dealByRescanning';
 import { generateRandomQuestions } from './generateRandomQuestions';
 import type { DealtCard, Player, PoolEntry } from './types';
 
@@ -22,44 +23,6 @@ function mulberry32(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-/** The plain rendering of the dealing rules: rescan what is left for every card. */
-function dealByRescanning(
-  players: readonly Player[],
-  pool: readonly PoolEntry[],
-  random: () => number,
-): DealtCard[] {
-  const remaining = [...pool];
-  const deck: DealtCard[] = [];
-  const rounds = Math.floor(pool.length / players.length);
-  for (let round = 0; round < rounds; round++) {
-    for (const player of players) {
-      const eligible = remaining.filter(
-        (entry) =>
-          (player.gender === 'female' && !!entry.womanQuestion) ||
-          (player.gender === 'male' && !!entry.manQuestion) ||
-          !!entry.normalQuestion,
-      );
-      if (eligible.length === 0) break;
-      const picked =
-        eligible[Math.min(eligible.length - 1, Math.floor(random() * eligible.length))];
-      const wording =
-        player.gender === 'female' && picked.womanQuestion
-          ? picked.womanQuestion
-          : player.gender === 'male' && picked.manQuestion
-            ? picked.manQuestion
-            : (picked.normalQuestion as string);
-      const at = wording.indexOf('{name}');
-      const text =
-        at < 0 ? wording : wording.slice(0, at) + player.name + wording.slice(at + '{name}'.length);
-      const card: DealtCard = { text, url: picked.url ?? '' };
-      if (picked.mainPhoto !== undefined) card.mainPhoto = picked.mainPhoto;
-      deck.push(card);
-      remaining.splice(remaining.indexOf(picked), 1);
-    }
-  }
-  return deck;
 }
 
 const normal = (text: string): PoolEntry => ({ normalQuestion: text });

@@ -1,26 +1,20 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import type { ContentLanguage } from '../content/records';
 import { getDeviceLanguage } from '../platform/deviceInfo';
-import { en } from './en';
+import { en, type Translations } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { pl } from './pl';
 
+// A language added to the app's list fails the type check until it has its table.
 export const resources = {
   en: { translation: en },
   pl: { translation: pl },
   fr: { translation: fr },
   es: { translation: es },
-} as const;
-
-/** Languages that have a table of their own, in the order the language screen lists them. */
-export const TABLE_LANGUAGES = ['en', 'pl', 'fr', 'es'] as const;
-export type TableLanguage = (typeof TABLE_LANGUAGES)[number];
-
-export function hasTable(code: string): code is TableLanguage {
-  return (TABLE_LANGUAGES as readonly string[]).includes(code);
-}
+} as const satisfies Record<ContentLanguage, { translation: Translations }>;
 
 const i18n = createInstance();
 

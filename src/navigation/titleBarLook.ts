@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { colors } from '../theme';
 import { HeaderBackImage } from './HeaderBackImage';
 import { HeaderFitTitle } from './HeaderFitTitle';
 
@@ -11,8 +12,8 @@ export function titleBarLook(titleSize: number, backLabel: string): StackNavigat
     headerBackButtonDisplayMode: 'minimal',
     headerTitleStyle: { fontWeight: 'bold', fontSize: titleSize },
     headerTitle: HeaderFitTitle,
-    headerStyle: { backgroundColor: 'black' },
-    headerTintColor: 'white',
+    headerStyle: { backgroundColor: colors.background },
+    headerTintColor: colors.text,
     headerBackImage: HeaderBackImage,
     headerBackAccessibilityLabel: backLabel,
   };

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { colors } from '../theme';
+
 /** Browsers show the page in an iframe; the caller has checked that it is an http(s) address. */
 export function PageView({ url }: { url: string }) {
   return (
@@ -11,7 +13,7 @@ export function PageView({ url }: { url: string }) {
         // Pages may navigate within themselves but cannot script or steer the app.
         sandbox: 'allow-same-origin allow-popups',
         referrerPolicy: 'no-referrer',
-        style: { border: 'none', width: '100%', height: '100%', backgroundColor: 'white' },
+        style: { border: 'none', width: '100%', height: '100%', backgroundColor: colors.surface },
       })}
     </View>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { colors, shade } from '../theme';
 import type { AlertButton } from './alertTypes';
 
 export type { AlertButton };
@@ -148,7 +149,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: shade(0.55),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -157,18 +158,24 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#111111', textAlign: 'center' },
-  message: { fontSize: 15, color: '#333333', textAlign: 'center', marginTop: 8, lineHeight: 21 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.titleOnSurface, textAlign: 'center' },
+  message: {
+    fontSize: 15,
+    color: colors.textOnSurface,
+    textAlign: 'center',
+    marginTop: 8,
+    lineHeight: 21,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, minHeight: 44 },
-  buttonPressed: { backgroundColor: '#f1e6ec' },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#7a0043' },
-  cancel: { fontWeight: '500', color: '#444444' },
-  destructive: { color: '#b00020' },
+  buttonPressed: { backgroundColor: colors.pressedOnSurface },
+  buttonText: { fontSize: 16, fontWeight: '700', color: colors.actionOnSurface },
+  cancel: { fontWeight: '500', color: colors.quietOnSurface },
+  destructive: { color: colors.danger },
 });

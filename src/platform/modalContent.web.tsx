@@ -6,6 +6,8 @@
 import { forwardRef, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { colors } from '../theme';
+
 interface ModalContentProps extends ViewProps {
   active: boolean;
   children?: ReactNode;
@@ -48,7 +50,7 @@ export default ModalContent;
 const styles = StyleSheet.create({
   // react-native-web takes 'fixed', which the native style types do not list.
   modal: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  transparent: { backgroundColor: 'transparent' },
-  opaque: { backgroundColor: 'white' },
+  transparent: { backgroundColor: colors.transparent },
+  opaque: { backgroundColor: colors.surface },
   container: { top: 0, flex: 1 },
 });

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +14,9 @@ import type { Gender } from '../content/records';
 import type { Player } from '../game/types';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
+import { useRefetchOnRefocus } from '../navigation/useRefetchOnRefocus';
 import { showAlert } from '../platform/alert';
+import { colors } from '../theme';
 
 const MAX_PLAYERS = 2;
 
@@ -31,15 +32,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
   const [players, setPlayers] = useState<Player[]>([]);
   const categories = useGetCategoriesQuery({ language }, { refetchOnMountOrArgChange: true });
 
-  const refetchCategories = categories.refetch;
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // Coming back into view asks again; the first focus is the opening, which already asked.
-      if (focusedOnce.current) refetchCategories();
-      focusedOnce.current = true;
-    }, [refetchCategories]),
-  );
+  useRefetchOnRefocus(categories.refetch);
 
   const ready = players.length >= MAX_PLAYERS;
 
@@ -109,7 +102,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: 'black' },
+  safeArea: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1 },
   content: { padding: 20, paddingBottom: 120 },
   list: { marginTop: 16 },

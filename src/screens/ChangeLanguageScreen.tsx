@@ -9,16 +9,19 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { flags, images } from '../assets/images';
+import { CONTENT_LANGUAGES, type ContentLanguage } from '../content/records';
 import type { Translations } from '../i18n/en';
 import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
+import { colors } from '../theme';
 
-const LANGUAGE_ROWS: readonly { code: string; label: keyof Translations }[] = [
-  { code: 'en', label: 'english' },
-  { code: 'pl', label: 'polish' },
-  { code: 'fr', label: 'french' },
-  { code: 'es', label: 'spanish' },
-];
+const LANGUAGE_NAMES: Record<ContentLanguage, keyof Translations> = {
+  en: 'english',
+  pl: 'polish',
+  fr: 'french',
+  es: 'spanish',
+};
+const LANGUAGE_ROWS = CONTENT_LANGUAGES.map((code) => ({ code, label: LANGUAGE_NAMES[code] }));
 
 export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguage'>) {
   const { t, i18n } = useTranslation();
@@ -66,15 +69,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#910050',
+    backgroundColor: colors.accent,
     borderRadius: 14,
     borderWidth: 3,
     paddingVertical: 12,
     paddingHorizontal: 16,
     marginBottom: 15,
   },
-  current: { borderColor: 'white' },
-  other: { borderColor: 'transparent' },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  current: { borderColor: colors.text },
+  other: { borderColor: colors.transparent },
+  label: { color: colors.text, fontWeight: 'bold', fontSize: 20 },
   flag: { width: 32, height: 32, borderRadius: 4 },
 });

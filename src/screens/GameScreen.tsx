@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,7 +14,6 @@ import Swiper from 'react-native-deck-swiper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { MAX_COLUMN_WIDTH } from '../app/PhoneColumn';
 import { useAppSelector } from '../app/store';
 import { images } from '../assets/images';
 import { Announcer, type Announcement } from '../components/Announcer';
@@ -38,10 +37,12 @@ import type { DealtCard, PoolEntry } from '../game/types';
 import { useReachability } from '../game/useReachability';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
+import { useRefetchOnRefocus } from '../navigation/useRefetchOnRefocus';
 import { useDeckKeys } from '../platform/deckKeys';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { selectWithUserCards } from '../state/switches';
 import { selectOwnCards } from '../state/userQuestions';
+import { colors, COLUMN_WIDTH } from '../theme';
 
 const TIP_MS = 2500;
 const SWIPE_MS = 350;
@@ -79,7 +80,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   const moving = useRef(false);
   // The swiper sizes cards from the window; in a wide browser they keep the column's width.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
-  const columnWidth = Math.min(windowWidth, MAX_COLUMN_WIDTH);
+  const columnWidth = Math.min(windowWidth, COLUMN_WIDTH);
   const [areaHeight, setAreaHeight] = useState(windowHeight - HEADER_HEIGHT);
   const [controlsHeight, setControlsHeight] = useState(CONTROLS_HEIGHT);
   const layout = deckLayout(areaHeight - controlsHeight);
@@ -92,15 +93,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   // Asked for here so the answer is on its way before the first card draws.
   useGetConfigurationQuery();
 
-  const refetchCategories = categories.refetch;
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus is the opening, which already asked.
-      if (focusedOnce.current) refetchCategories();
-      focusedOnce.current = true;
-    }, [refetchCategories]),
-  );
+  useRefetchOnRefocus(categories.refetch);
 
   useEffect(() => {
     const timer = setTimeout(() => setTipShown(false), TIP_MS);
@@ -205,7 +198,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
       <View style={styles.centred}>
         <ActivityIndicator
           size="large"
-          color="white"
+          color={colors.text}
           accessibilityLabel={t('checkingInternetConnection')}
         />
         <Text style={styles.statusText}>{t('checkingInternetConnection')}</Text>
@@ -258,7 +251,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
                   cardIndex={0}
                   stackSize={3}
                   stackSeparation={STACK_SEPARATION}
-                  backgroundColor="transparent"
+                  backgroundColor={colors.transparent}
                   verticalSwipe={false}
                   // The card that flies back in on "Previous card": drawn only when there is
                   // one, so the first card shows sooner (a one-card deck would draw it twice).
@@ -315,26 +308,26 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: 'black' },
+  safeArea: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   centred: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  statusText: { color: 'white', fontSize: 18, marginTop: 16, textAlign: 'center' },
+  statusText: { color: colors.text, fontSize: 18, marginTop: 16, textAlign: 'center' },
   tip: {
     position: 'absolute',
     bottom: 50,
     left: 50,
     right: 50,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
   },
-  tipText: { color: 'black', fontSize: 18, textAlign: 'center' },
+  tipText: { color: colors.strongOnSurface, fontSize: 18, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useGetAppVersionQuery, useGetConfigurationQuery } from '../content/apiS
 import { showAlert } from '../platform/alert';
 import { isIOS } from '../platform/deviceInfo';
 import { isStoreUrl, openExternal } from '../platform/links';
+import { colors } from '../theme';
 
 export function UpdateAppScreen() {
   const { t } = useTranslation();
@@ -63,8 +64,8 @@ export function UpdateAppScreen() {
 const styles = StyleSheet.create({
   background: { flex: 1 },
   content: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: 24 },
-  title: { color: 'white', fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  text: { color: 'white', fontSize: 18, textAlign: 'center', marginTop: 12, marginBottom: 20 },
-  error: { color: '#ff6b6b', fontSize: 16, textAlign: 'center', marginBottom: 8 },
+  title: { color: colors.text, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: colors.text, fontSize: 18, textAlign: 'center', marginTop: 12, marginBottom: 20 },
+  error: { color: colors.errorOnDark, fontSize: 16, textAlign: 'center', marginBottom: 8 },
   button: { marginTop: 12 },
 });

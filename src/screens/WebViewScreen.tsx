@@ -6,6 +6,7 @@ import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
 import { isWebPageUrl } from '../platform/links';
 import { PageView } from '../platform/PageView';
+import { colors } from '../theme';
 
 export function WebViewScreen({ route }: RootStackScreenProps<'WebView'>) {
   const { t } = useTranslation();
@@ -25,7 +26,7 @@ export function WebViewScreen({ route }: RootStackScreenProps<'WebView'>) {
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: 'black' },
+  safeArea: { flex: 1, backgroundColor: colors.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: 'white', fontSize: 18, textAlign: 'center' },
+  error: { color: colors.text, fontSize: 18, textAlign: 'center' },
 });
