@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { GestureRootModule } from './GestureRoot.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { GestureRoot } satisfies GestureRootModule;
+
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
 }
