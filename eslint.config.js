@@ -12,15 +12,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // Typed hooks from the store module only.
+      // Typed hooks from src/app/hooks only.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch and useAppSelector from src/app/store.',
+              importNames: ['useDispatch', 'useSelector', 'useStore'],
+              message: 'Use useAppDispatch, useAppSelector and useAppStore from src/app/hooks.',
             },
             {
               name: '@expo/vector-icons',
@@ -32,7 +32,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/store.ts'],
+    files: ['src/app/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

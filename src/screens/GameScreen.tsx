@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { MAX_COLUMN_WIDTH } from '../app/PhoneColumn';
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../app/hooks';
 import { images } from '../assets/images';
 import { Announcer, type Announcement } from '../components/Announcer';
 import { DealtCardView, TopCardContext, type TopCard } from '../components/DealtCardView';

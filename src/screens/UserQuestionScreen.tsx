@@ -3,7 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { images } from '../assets/images';
 import { AddQuestionInput } from '../components/AddQuestionInput';
 import { CustomButton } from '../components/CustomButton';
