@@ -35,7 +35,7 @@ import { deckLayout, STACK_SEPARATION } from '../game/deckLayout';
 import { generateRandomQuestions } from '../game/generateRandomQuestions';
 import { useQuitConfirmation } from '../game/useQuitConfirmation';
 import type { DealtCard, PoolEntry } from '../game/types';
-import { useReachability } from '../game/useReachability';
+import { useReachability } from '../platform/useReachability';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
 import { useDeckKeys } from '../platform/deckKeys';
