@@ -60,7 +60,7 @@ function dealByRescanning(players: readonly Player[], pool: readonly PoolEntry[]
       const wording =
         (player.gender === 'female' && picked.womanQuestion) ||
         (player.gender === 'male' && picked.manQuestion) ||
-        (picked.normalQuestion as string);
+        (picked.normalQuestion ?? '');
       const at = wording.indexOf('{name}');
       const text = at < 0 ? wording : wording.slice(0, at) + player.name + wording.slice(at + 6);
       const card: DealtCard = { text, url: picked.url ?? '' };

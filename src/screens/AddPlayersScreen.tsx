@@ -36,7 +36,8 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
   useFocusEffect(
     useCallback(() => {
       // Coming back into view asks again; the first focus is the opening, which already asked.
-      if (focusedOnce.current) refetchCategories();
+      // A failed refetch shows in the query's own state.
+      if (focusedOnce.current) void refetchCategories();
       focusedOnce.current = true;
     }, [refetchCategories]),
   );

@@ -100,7 +100,8 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   useFocusEffect(
     useCallback(() => {
       // The first focus is the opening, which already asked.
-      if (focusedOnce.current) refetchCategories();
+      // A failed refetch shows in the query's own state.
+      if (focusedOnce.current) void refetchCategories();
       focusedOnce.current = true;
     }, [refetchCategories]),
   );

@@ -44,7 +44,8 @@ export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQue
   };
 
   const handleRemoveQuestion = (card: OwnCard) => {
-    dispatch(removeQuestionAndCheck(card));
+    // The thunk settles at once and never rejects; nothing waits for it.
+    void dispatch(removeQuestionAndCheck(card));
   };
 
   const handleIsReady = () => navigation.goBack();
