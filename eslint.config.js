@@ -2,6 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
+
+// typescript-eslint's rules that read the types (a floating promise, a needless assertion...),
+// for every TypeScript file; each file is checked in the project that compiles it.
+const typeChecked = tsPlugin.configs['flat/recommended-type-checked-only'].find(
+  (config) => config.name === 'typescript-eslint/recommended-type-checked-only',
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,17 +17,48 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/data/*', 'server/dist/*', 'node_modules/*', '.expo/*'],
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './server/tsconfig.json'],
+        // eslint-disable-next-line no-undef
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      ...typeChecked.rules,
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test's test() and describe() hand back promises the runner itself awaits.
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // Not (yet) these: the no-unsafe family flags every `require()` of a bundled asset and every
+      // parsed JSON body in the tests, and require-await every async double of an async interface.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // Typed hooks from the store module only.
+      // Typed hooks from src/app/hooks only.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch and useAppSelector from src/app/store.',
+              importNames: ['useDispatch', 'useSelector', 'useStore'],
+              message: 'Use useAppDispatch, useAppSelector and useAppStore from src/app/hooks.',
             },
             {
               name: '@expo/vector-icons',
@@ -32,7 +70,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/store.ts'],
+    files: ['src/app/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -69,7 +69,7 @@ async function watch(page: Page, target: 'categories' | 'card', click: () => Pro
   const args = JSON.stringify({ target, stillFrames: STILL_FRAMES });
   await page.evaluate(`window.__rest = ${WATCH}(${args}); undefined`);
   await click();
-  return (await page.evaluate('window.__rest')) as { seen: number; rest: number };
+  return page.evaluate<{ seen: number; rest: number }>('window.__rest');
 }
 
 async function startButton(page: Page) {

@@ -313,7 +313,7 @@ const deadline = setTimeout(() => {
 main()
   .catch((error: unknown) => {
     console.error(
-      `The benchmark could not finish: ${error instanceof Error ? error.message : error}`,
+      `The benchmark could not finish: ${error instanceof Error ? error.message : String(error)}`,
     );
   })
   .finally(async () => {

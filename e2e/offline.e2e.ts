@@ -39,7 +39,7 @@ async function playUntilACard(page: Page, categories: string[]): Promise<void> {
 async function withServer(run: (url: string, stop: () => Promise<void>) => Promise<void>) {
   const server = await startContentServer();
   try {
-    await run(server.url, server.close);
+    await run(server.url, () => server.close());
   } finally {
     await server.close();
   }

@@ -90,6 +90,8 @@ test('a write the browser refuses is said, kept on screen, and saved once the br
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
   // The browser's storage is full while the page says so; reading goes on as usual.
   await context.addInitScript(() => {
+    // Called below with the storage as `this`, as the browser would.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
       if (key === 'root' && sessionStorage.getItem('refuse-writes') === 'yes') {

@@ -109,7 +109,7 @@ function readFile(file: string, problems: string[]): Partial<Record<Key, unknown
     if (!(key in DEFAULT_SETTINGS))
       problems.push(`${file}: unknown setting ${JSON.stringify(key)}`);
   }
-  return raw as Partial<Record<Key, unknown>>;
+  return raw;
 }
 
 /**

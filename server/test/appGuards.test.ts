@@ -66,7 +66,7 @@ describe("the real content through the app's own checks", async () => {
         for (const question of questions.value satisfies Question[]) {
           assert.ok(
             question.normalQuestion ?? (question.manQuestion && question.womanQuestion),
-            `${path}: ${question._id}`,
+            `${path}: ${String(question._id)}`,
           );
         }
       }

@@ -157,7 +157,7 @@ describe('startServer', () => {
     });
     const written: string[] = [];
     const write = process.stderr.write.bind(process.stderr);
-    process.stderr.write = ((chunk: string) => written.push(String(chunk)) > 0) as typeof write;
+    process.stderr.write = (chunk: string) => written.push(String(chunk)) > 0;
     try {
       // The open database is overwritten under the server, as a failing disk would do.
       writeFileSync(dbPath, Buffer.alloc(64 * 1024, 7));

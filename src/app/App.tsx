@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { SaveNotice } from '../components/SaveNotice';
@@ -9,9 +10,14 @@ import { installWebPage } from '../platform/webPage';
 import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
 import { PhoneColumn } from './PhoneColumn';
-import { persistor, store } from './store';
+import type { AppStore } from './store';
 
-export function App() {
+export interface AppProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+export function App({ store, persistor }: AppProps) {
   useEffect(installWebPage, []);
   return (
     <GestureRoot>

@@ -1,16 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { apiSlice } from '../content/apiSlice';
 import { contentSourceSlice } from '../content/contentSource';
@@ -66,9 +55,3 @@ export function makeStore({ preloadedState, storage, contentStorage }: MakeStore
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-
-export const store = makeStore({ storage: AsyncStorage, contentStorage: AsyncStorage });
-export const persistor = persistStore(store);

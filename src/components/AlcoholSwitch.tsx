@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { Configuration } from '../content/records';
 import { selectWithAlcohol, toggleWithAlcohol } from '../state/switches';
 import { colors, shade } from '../theme';

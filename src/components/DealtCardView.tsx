@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { View, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../app/hooks';
 import { useGetConfigurationQuery } from '../content/apiSlice';
 import { CARD_HEIGHT } from '../game/deckLayout';
 import type { DealtCard } from '../game/types';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../app/hooks';
 import { selectAnsweredFromDevice } from '../content/contentSource';
 import { questionsPath } from '../content/query';
 import { colors, shade } from '../theme';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { Translations } from '../i18n/en';
 import { showAlert } from '../platform/alert';
 import { pickTextFile, saveTextFile, type PickedFile } from '../platform/textFiles';

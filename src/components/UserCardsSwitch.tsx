@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { selectWithUserCards, toggleWithUserCards } from '../state/switches';
 import { selectHasOwnCards } from '../state/userQuestions';
 import { colors } from '../theme';

@@ -2,7 +2,6 @@ import {
   createApi,
   fetchBaseQuery,
   type BaseQueryFn,
-  type FetchArgs,
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query/react';
 
@@ -50,7 +49,7 @@ const checkedBaseQuery: BaseQueryFn<CheckedQuery, unknown, FetchBaseQueryError> 
   extraOptions,
 ) => {
   const kept = keep ? (api.extra as DeviceServices | undefined)?.keptAnswers : undefined;
-  const result = await rawBaseQuery(url as string | FetchArgs, api, extraOptions);
+  const result = await rawBaseQuery(url, api, extraOptions);
   let error: FetchBaseQueryError;
   if (result.error) {
     error = result.error;

@@ -56,7 +56,7 @@ function toCategory(item: unknown): Category | undefined {
 
 function toQuestion(item: unknown): Question | undefined {
   if (!isObject(item)) return undefined;
-  return withOptionalTexts({} as Question, item, [
+  return withOptionalTexts<Question>({}, item, [
     '_id',
     'normalQuestion',
     'manQuestion',

@@ -13,6 +13,7 @@ export function useCategoryList(given: Category[] | undefined) {
     categories: given ?? late.data,
     failed: given === undefined && late.data === undefined && late.isError,
     retrying: late.isFetching,
-    retry: late.refetch,
+    // A failed retry shows in the query's own state.
+    retry: () => void late.refetch(),
   };
 }

@@ -2,6 +2,10 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../theme';
+import type { PageViewModule } from './PageView.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { PageView } satisfies PageViewModule;
 
 /** Browsers show the page in an iframe; the caller has checked that it is an http(s) address. */
 export function PageView({ url }: { url: string }) {

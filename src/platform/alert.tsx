@@ -1,6 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertModule } from './alert.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { showAlert, AlertHost } satisfies AlertModule;
 
 export type { AlertButton };
 

@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, shade } from '../theme';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertModule } from './alert.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { showAlert, AlertHost } satisfies AlertModule;
 
 export type { AlertButton };
 

@@ -9,6 +9,7 @@ interface PackageColor {
   rgb(): PackageColor;
   array(): number[];
   string(): string;
+  toString(): string;
 }
 // The package itself, which the phone build and the tests keep.
 const RealColor: (value: string) => PackageColor = jest.requireActual('color');

@@ -1,5 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import type { DeckKeysModule } from './deckKeys.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { useDeckKeys } satisfies DeckKeysModule;
+
 const TEXT_FIELDS = 'input, textarea, select, [contenteditable="true"]';
 
 /**

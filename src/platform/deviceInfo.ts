@@ -3,6 +3,11 @@ import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
+import type { DeviceInfoModule } from './deviceInfo.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { getDeviceLanguage, getInstalledVersion, isIOS } satisfies DeviceInfoModule;
+
 /** Language code of the device's first preferred locale ("fr" for Canadian French). */
 export function getDeviceLanguage(): string {
   try {

@@ -1,5 +1,10 @@
 import Constants from 'expo-constants';
 
+import type { DeviceInfoModule } from './deviceInfo.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { getDeviceLanguage, getInstalledVersion, isIOS } satisfies DeviceInfoModule;
+
 // In a browser the language comes straight from the browser's own list: the general locale
 // module formats numbers in every listed locale first, which costs a noticeable slice of start-up.
 

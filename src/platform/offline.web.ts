@@ -1,3 +1,8 @@
+import type { OfflineModule } from './offline.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { keepForOffline } satisfies OfflineModule;
+
 // Asks the browser to keep what the app needs with no network: its files, through the service
 // worker the web build generates (it precaches the build, so the app opens offline; a new
 // version waits for the next opening), and its storage, so own cards are not evicted when the

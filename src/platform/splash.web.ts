@@ -2,6 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Font from 'expo-font';
 
 import { keepForOffline } from './offline';
+import type { SplashModule } from './splash.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { hideSplash } satisfies SplashModule;
 
 // Browsers have no launch screen of their own: the page shows one (in index.html: the background
 // picture and the title) until the first screen is ready, then it fades out.

@@ -1,5 +1,10 @@
 import { AppState } from 'react-native';
 
+import type { StorageEventsModule } from './storageEvents.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { watchStoredEntry, onLeaving } satisfies StorageEventsModule;
+
 /** On a phone the app is the only writer of its storage, so there is nothing to follow. */
 export function watchStoredEntry(_key: string, _onChange: (value: string | null) => void) {
   return () => undefined;

@@ -1,3 +1,8 @@
+import type { StorageEventsModule } from './storageEvents.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { watchStoredEntry, onLeaving } satisfies StorageEventsModule;
+
 /** Follows writes that other tabs of the app make to one entry of the page's storage. */
 export function watchStoredEntry(key: string, onChange: (value: string | null) => void) {
   const handleStorage = (event: StorageEvent) => {

@@ -3,7 +3,10 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import type { PickedFile } from './textFileTypes';
+import type { PickedFile, TextFilesModule } from './textFiles.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { saveTextFile, pickTextFile } satisfies TextFilesModule;
 
 export type { PickedFile };
 

@@ -1,4 +1,7 @@
-import type { PickedFile } from './textFileTypes';
+import type { PickedFile, TextFilesModule } from './textFiles.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { saveTextFile, pickTextFile } satisfies TextFilesModule;
 
 export type { PickedFile };
 

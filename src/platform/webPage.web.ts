@@ -1,3 +1,8 @@
+import type { WebPageModule } from './webPage.types';
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default { installWebPage } satisfies WebPageModule;
+
 // What a browser page needs beyond the app's own views: a visible focus ring, a page that does
 // not scroll, navigate or reload under a swipe, Space and the arrow keys on our radios and
 // checkboxes, and a focus that never falls back to the page when the control holding it goes.

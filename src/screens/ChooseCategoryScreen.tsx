@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../app/hooks';
 import { images } from '../assets/images';
 import { AlcoholSwitch } from '../components/AlcoholSwitch';
 import { CategoryButton } from '../components/CategoryButton';

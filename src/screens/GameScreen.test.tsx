@@ -89,7 +89,9 @@ const isOwnCard = (question: string) => ownQuestions.includes(question);
 
 async function swipeAll() {
   for (let left = deckTexts().length; left > 0; left -= 1) {
-    act(() => swiper().instance.swipeLeft());
+    act(() => {
+      swiper().instance.swipeLeft();
+    });
     await letFramesRun();
   }
 }
@@ -98,7 +100,9 @@ async function swipeAll() {
 function pressSystemBack() {
   const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
   if (!dialog) throw new Error('No dialog is open');
-  act(() => dialog.props.onRequestClose());
+  act(() => {
+    dialog.props.onRequestClose();
+  });
 }
 
 const views = {
@@ -392,7 +396,9 @@ describe('GameScreen', () => {
         'after the deck is replaced',
         async (store) => {
           await press(next);
-          act(() => store.dispatch(toggleWithUserCards()));
+          act(() => {
+            store.dispatch(toggleWithUserCards());
+          });
           await letFramesRun();
         },
         'Card 1 of 2',
@@ -409,15 +415,13 @@ describe('GameScreen', () => {
     });
 
     it('show screen readers the top card alone, say each new one, and offer next and previous', async () => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
       await openOnline(fourCards);
       await press(next);
       const [topCard, ...others] = screen.getAllByLabelText(/^(Ann|Tom), /);
       expect(others).toEqual([]);
       expect(topCard.props.accessibilityLabel).toBe(deckTexts()[1]);
-      expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith(
-        deckTexts()[1],
-        { queue: true },
-      );
+      expect(announce).toHaveBeenLastCalledWith(deckTexts()[1], { queue: true });
 
       fireEvent(topCard, 'accessibilityAction', { nativeEvent: { actionName: 'previous' } });
       await letFramesRun();

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -14,7 +14,7 @@ import Swiper from 'react-native-deck-swiper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../app/hooks';
 import { images } from '../assets/images';
 import { Announcer, type Announcement } from '../components/Announcer';
 import { DealtCardView, TopCardContext, type TopCard } from '../components/DealtCardView';
@@ -33,8 +33,8 @@ import {
 import { deckLayout, STACK_SEPARATION } from '../game/deckLayout';
 import { generateRandomQuestions } from '../game/generateRandomQuestions';
 import { useQuitConfirmation } from '../game/useQuitConfirmation';
-import type { DealtCard, PoolEntry } from '../game/types';
-import { useReachability } from '../game/useReachability';
+import type { DealtCard, Player, PoolEntry } from '../game/types';
+import { useReachability } from '../platform/useReachability';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
 import { useRefetchOnRefocus } from '../navigation/useRefetchOnRefocus';
@@ -50,10 +50,12 @@ const SWIPE_MS = 350;
 const HEADER_HEIGHT = 56;
 const CONTROLS_HEIGHT = 64;
 
-// A swiper with a new key starts afresh at the first card; two deals in one millisecond must
-// still get different keys.
-function nextStamp(previous: number): number {
-  return Math.max(Date.now(), previous + 1);
+/** What a deal is made from; each new one is dealt afresh. */
+interface DealSource {
+  players: readonly Player[];
+  // A new choice of categories deals afresh even when it brings the same questions.
+  categories: readonly string[];
+  pool: PoolEntry[];
 }
 
 export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) {
@@ -66,9 +68,10 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   const withUserCards = useAppSelector(selectWithUserCards);
   const ownCards = useAppSelector(selectOwnCards);
   const [tipShown, setTipShown] = useState(true);
-  const [deck, setDeck] = useState<DealtCard[]>([]);
-  const [dealtOnce, setDealtOnce] = useState(false);
-  const [deckStamp, setDeckStamp] = useState(() => Date.now());
+  // The deal on the table: what it was dealt from and its number, which also keys the swiper so
+  // that every deal starts afresh at its first card.
+  const [deal, setDeal] = useState<{ source?: DealSource; stamp: number }>({ stamp: 0 });
+  const deckStamp = deal.stamp;
   // The top card's place, kept with the deck it belongs to: a new deck starts at its first card.
   const [place, setPlace] = useState({ stamp: deckStamp, index: 0 });
   const topIndex = place.stamp === deckStamp ? place.index : 0;
@@ -100,20 +103,23 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     return () => clearTimeout(timer);
   }, []);
 
-  const deal = useCallback(() => {
-    const pool: PoolEntry[] = [...(questions.data ?? []), ...(withUserCards ? ownCards : [])];
-    setDeck(generateRandomQuestions(players, pool));
-    setDeckStamp(nextStamp);
-    setDealtOnce(true);
-  }, [questions.data, withUserCards, ownCards, players]);
-
-  const questionsLoading = questions.isLoading;
-  const hasAnswer = questions.data !== undefined;
-  useEffect(() => {
-    // Each change of what the deck is made of deals a fresh random deck.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if ((!questionsLoading && hasAnswer) || ownCards.length > 0) deal();
-  }, [deal, questionsLoading, hasAnswer, ownCards.length, selectedCategories]);
+  const source = useMemo<DealSource>(
+    () => ({
+      players,
+      categories: selectedCategories,
+      pool: [...(questions.data ?? []), ...(withUserCards ? ownCards : [])],
+    }),
+    [questions.data, withUserCards, ownCards, players, selectedCategories],
+  );
+  // Each change of what the deck is made of deals a fresh random deck, once there is something
+  // to deal from; until then the last deck (or none) stays.
+  const ready = (!questions.isLoading && questions.data !== undefined) || ownCards.length > 0;
+  if (ready && deal.source !== source) setDeal({ source, stamp: deal.stamp + 1 });
+  const dealtOnce = deal.source !== undefined;
+  const deck = useMemo(
+    () => (deal.source ? generateRandomQuestions(deal.source.players, deal.source.pool) : []),
+    [deal],
+  );
 
   useEffect(() => {
     // A swipe of a deck that has just been replaced never lands on the new one.
@@ -172,7 +178,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
 
   const handleReshuffleDeck = () => {
     setEndOpen(false);
-    deal();
+    setDeal({ source, stamp: deckStamp + 1 });
     swiperRef.current?.jumpToCardIndex(0);
   };
 

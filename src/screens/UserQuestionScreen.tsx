@@ -3,7 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { images } from '../assets/images';
 import { AddQuestionInput } from '../components/AddQuestionInput';
 import { CustomButton } from '../components/CustomButton';
@@ -44,7 +44,8 @@ export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQue
   };
 
   const handleRemoveQuestion = (card: OwnCard) => {
-    dispatch(removeQuestionAndCheck(card));
+    // The thunk settles at once and never rejects; nothing waits for it.
+    void dispatch(removeQuestionAndCheck(card));
   };
 
   const handleIsReady = () => navigation.goBack();

@@ -53,7 +53,7 @@ export function installContentServer(routes: Record<string, Reply> = {}): Conten
     server.requests.push(path);
     if (reply === 'no answer') {
       return new Promise<Response>((_, reject) => {
-        request.signal.addEventListener('abort', () => reject(request.signal.reason));
+        request.signal.addEventListener('abort', () => reject(request.signal.reason as Error));
       });
     }
     const response = typeof reply === 'function' ? await reply(request) : reply;
@@ -71,7 +71,7 @@ export function answerAfter(ms: number, response: Response): Reply {
       const timer = setTimeout(() => resolve(response), ms);
       request.signal.addEventListener('abort', () => {
         clearTimeout(timer);
-        reject(request.signal.reason);
+        reject(request.signal.reason as Error);
       });
     });
 }

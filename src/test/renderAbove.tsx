@@ -57,10 +57,7 @@ export function renderScreenAbove<Name extends Exclude<ScreenName, 'AddPlayers'>
   );
   act(() => {
     // The navigator's param typing cannot follow a generic route name.
-    (navigationRef.navigate as (route: ScreenName, routeParams?: object) => void)(
-      name,
-      params as object | undefined,
-    );
+    (navigationRef.navigate as (route: ScreenName, routeParams?: object) => void)(name, params);
   });
   const currentRoute = (): ScreenName | undefined => {
     const state: NavigationState | undefined = navigationRef.getRootState();

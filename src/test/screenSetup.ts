@@ -3,6 +3,7 @@
 // a test makes is emptied after it so no cache timer outlives the test.
 import 'react-native-gesture-handler/jestSetup';
 
+import { QueryStatus } from '@reduxjs/toolkit/query';
 import { act, cleanup, waitFor } from '@testing-library/react-native';
 
 import { makeStore, type AppStore, type RootState } from '../app/store';
@@ -48,7 +49,9 @@ export async function letFramesRun(): Promise<void> {
 export async function settle(store: AppStore, stillPending = 0): Promise<void> {
   await waitFor(() => {
     const queries = Object.values(store.getState().api.queries);
-    expect(queries.filter((query) => query?.status === 'pending')).toHaveLength(stillPending);
+    expect(queries.filter((query) => query?.status === QueryStatus.pending)).toHaveLength(
+      stillPending,
+    );
   });
   await letFramesRun();
 }

@@ -1,0 +1,4 @@
+/** What offline.ts and offline.web.ts both provide. */
+export interface OfflineModule {
+  keepForOffline(): void;
+}

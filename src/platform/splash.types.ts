@@ -1,0 +1,4 @@
+/** What splash.ts and splash.web.ts both provide. */
+export interface SplashModule {
+  hideSplash(): void;
+}

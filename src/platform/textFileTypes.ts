@@ -1,2 +1,0 @@
-export type PickedFile =
-  { kind: 'picked'; text: string } | { kind: 'cancelled' } | { kind: 'tooLarge' };

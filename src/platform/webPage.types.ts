@@ -1,0 +1,4 @@
+/** What webPage.ts and webPage.web.ts both provide. */
+export interface WebPageModule {
+  installWebPage(): () => void;
+}
