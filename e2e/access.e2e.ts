@@ -112,13 +112,19 @@ test('a whole game with the keyboard alone', async () => {
   // The last category, reached by Tab, comes up from under the fixed start button.
   const last = await page.getByRole('checkbox').last().getAttribute('aria-label');
   await tabTo(page, (focus) => focus.role === 'checkbox' && focus.name === last);
-  await page.waitForFunction(() => {
-    const node = document.activeElement as HTMLElement;
-    const box = node.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 3);
-    return hit !== null && node.contains(hit);
-  });
-  assert.ok(await focusUncovered(page));
+  // Wait for the scroll to come to rest (the same place over a few frames), then look.
+  await page.waitForFunction(
+    () => {
+      const node = document.activeElement as HTMLElement;
+      const top = Math.round(node.getBoundingClientRect().top);
+      const seen = ((window as { focusTops?: number[] }).focusTops ??= []);
+      seen.push(top);
+      return seen.length >= 4 && seen.slice(-4).every((value) => value === top);
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  assert.ok(await focusUncovered(page), 'the focused category is not under the start button');
 
   await tabTo(page, named(en.startGameButton));
   await page.keyboard.press('Enter');

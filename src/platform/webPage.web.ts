@@ -133,7 +133,14 @@ function uncover(element: HTMLElement): void {
 
 function handleFocusUncover(event: FocusEvent): void {
   const target = event.target;
-  if (target instanceof HTMLElement) requestAnimationFrame(() => uncover(target));
+  if (!(target instanceof HTMLElement)) return;
+  // Look again once the browser's own scroll to the focus and any late layout have settled: on a
+  // busy machine either can land after the first frame and leave the control covered.
+  requestAnimationFrame(() => {
+    uncover(target);
+    requestAnimationFrame(() => uncover(target));
+  });
+  setTimeout(() => uncover(target), 150);
 }
 
 /** Installs the page-wide behaviour once; the returned function takes it away again. */
