@@ -11,8 +11,12 @@ export interface Category {
   url?: string;
 }
 
+/** How deep a card goes: 1 light, 2 personal, 3 deep. A record without one counts as 2. */
+export type QuestionLevel = 1 | 2 | 3;
+
 export interface Question {
   _id?: string;
+  level?: QuestionLevel;
   normalQuestion?: string;
   manQuestion?: string;
   womanQuestion?: string;
