@@ -32,9 +32,10 @@ const LONG_NAME = 'Maximiliana-Konstantynopolitańczykówna';
  * one), texts kept for screen readers only (in a one-pixel box) and content that scrolls do
  * not count.
  */
-async function cutTexts(page: Page): Promise<string[]> {
+async function cutTexts(page: Page): Promise<{ checked: number; cut: string[] }> {
   return page.evaluate(() => {
     const cut: string[] = [];
+    let checked = 0;
     const canvas = document.createElement('canvas').getContext('2d');
     const nodes = [...document.querySelectorAll<HTMLElement>('[dir="auto"], input, textarea')];
     for (const node of nodes) {
@@ -44,6 +45,7 @@ async function cutTexts(page: Page): Promise<string[]> {
       const field = node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement;
       if (field) {
         if (node.value !== '' || node instanceof HTMLTextAreaElement || !canvas) continue;
+        checked++;
         canvas.font = style.font;
         const room =
           node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
@@ -54,6 +56,7 @@ async function cutTexts(page: Page): Promise<string[]> {
       if (text.trim() === '') continue;
       const box = node.getBoundingClientRect();
       if (box.width <= 1 && box.height <= 1) continue;
+      checked++;
       const clipsItself = style.overflowX !== 'visible' || style.overflowY !== 'visible';
       if (
         clipsItself &&
@@ -77,14 +80,17 @@ async function cutTexts(page: Page): Promise<string[]> {
         break;
       }
     }
-    return cut;
+    return { checked, cut };
   });
 }
 
 async function assertNothingCut(page: Page, where: string): Promise<void> {
   // Titles fit themselves after they are drawn; dialogs slide in.
   await page.waitForTimeout(400);
-  assert.deepEqual(await cutTexts(page), [], `nothing is cut on ${where}`);
+  const { checked, cut } = await cutTexts(page);
+  // A check that finds nothing to look at would pass whatever the screen shows.
+  assert.ok(checked > 0, `texts to check on ${where}`);
+  assert.deepEqual(cut, [], `nothing is cut on ${where}`);
 }
 
 const LANGUAGES: [string, Translations][] = [
