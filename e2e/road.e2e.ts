@@ -119,18 +119,16 @@ test('under a Polish browser the road and the cards are Polish', async () => {
 test('switching to Spanish on the first screen asks for the Spanish categories', async () => {
   const app = await openApp(server.url);
   const { page } = app;
-  const requested = new Set<string>();
-  page.on('request', (request) => {
+  const spanishCategories = page.waitForRequest((request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/categories') requested.add(url.searchParams.get('language') ?? '');
+    return url.pathname === '/categories' && url.searchParams.get('language') === 'es';
   });
   await press(button(page, en.changeLanguage));
   await press(page.getByRole('radio', { name: en.spanish }));
   await page.getByRole('radio', { name: 'Español' }).waitFor();
   await press(backArrow(page, es.back));
   await page.getByPlaceholder(es.addFirstPlayer).waitFor();
-  await page.waitForTimeout(300);
-  assert.ok(requested.has('es'), `categories requested in: ${[...requested].join(', ')}`);
+  await spanishCategories;
   app.assertNoProblems();
   await app.close();
 });
