@@ -16,6 +16,12 @@ import type { Gender } from '../content/records';
 import { colors, shade } from '../theme';
 import { CustomButton } from './CustomButton';
 
+export const genderIcons: Record<Gender, number> = {
+  male: images.man,
+  female: images.woman,
+  neutral: images.neutral,
+};
+
 export interface PlayerInputProps {
   playerName: string;
   setPlayerName: (name: string) => void;
@@ -49,7 +55,7 @@ export function PlayerInput({
     if (Platform.OS !== 'web') Keyboard.dismiss();
   };
 
-  // One Tab stop for the pair, on the chosen one; the arrow keys move the choice (see webPage).
+  // One Tab stop for the group, on the chosen one; the arrow keys move the choice (see webPage).
   const genderButton = (value: Gender, label: string) => (
     <TouchableOpacity
       accessibilityRole="radio"
@@ -59,11 +65,7 @@ export function PlayerInput({
       onPress={() => setSelectedGender(value)}
       style={[styles.genderButton, selectedGender === value && styles.genderSelected]}
     >
-      <Image
-        source={value === 'male' ? images.man : images.woman}
-        style={styles.genderIcon}
-        accessible={false}
-      />
+      <Image source={genderIcons[value]} style={styles.genderIcon} accessible={false} />
     </TouchableOpacity>
   );
 
@@ -90,6 +92,7 @@ export function PlayerInput({
           >
             {genderButton('male', t('selectMale'))}
             {genderButton('female', t('selectFemale'))}
+            {genderButton('neutral', t('selectNeutral'))}
           </View>
         </View>
       </View>

@@ -143,4 +143,7 @@ export const es: Translations = {
   nextCard: 'Carta siguiente',
   previousCard: 'Carta anterior',
   cardPosition: 'Carta {{current}} de {{total}}',
+
+  // Neutral players
+  selectNeutral: 'Neutro',
 };

@@ -144,4 +144,7 @@ export const fr: Translations = {
   nextCard: 'Carte suivante',
   previousCard: 'Carte précédente',
   cardPosition: 'Carte {{current}} sur {{total}}',
+
+  // Neutral players
+  selectNeutral: 'Neutre',
 };

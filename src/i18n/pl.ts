@@ -143,4 +143,7 @@ export const pl: Translations = {
   nextCard: 'Następna karta',
   previousCard: 'Poprzednia karta',
   cardPosition: 'Karta {{current}} z {{total}}',
+
+  // Neutral players
+  selectNeutral: 'Forma neutralna',
 };
