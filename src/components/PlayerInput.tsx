@@ -83,7 +83,7 @@ export function PlayerInput({
           blurOnSubmit={Platform.OS !== 'web'}
           onSubmitEditing={playerName.length > 0 ? handleAdd : undefined}
         />
-        <View style={styles.genderColumn}>
+        <View style={styles.genderLine}>
           <Text style={styles.genderLabel}>{t('selectGender')}</Text>
           <View
             style={styles.genderRow}
@@ -110,20 +110,28 @@ export function PlayerInput({
 }
 
 const styles = StyleSheet.create({
+  // The name on a line of its own above the three genders: beside them, the field of a
+  // narrow phone would be too short for its placeholder.
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderWidth: 2,
     borderColor: colors.text,
     borderRadius: 16,
     paddingLeft: 14,
     paddingRight: 8,
-    paddingVertical: 8,
+    paddingTop: 8,
+    paddingBottom: 6,
     backgroundColor: shade(0.35),
   },
-  input: { flex: 1, color: colors.text, fontSize: 20, paddingVertical: 10, minWidth: 0 },
-  genderColumn: { alignItems: 'center', marginLeft: 4 },
-  genderLabel: { color: colors.text, fontSize: 13, marginBottom: 4 },
+  input: { color: colors.text, fontSize: 20, paddingVertical: 10 },
+  genderLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: colors.lineOnDark,
+    paddingTop: 4,
+  },
+  genderLabel: { color: colors.text, fontSize: 15, flexShrink: 1, marginRight: 8 },
   genderRow: { flexDirection: 'row' },
   // 44 across: a comfortable target for a finger.
   genderButton: { padding: 7, borderRadius: 10 },
