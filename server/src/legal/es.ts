@@ -68,13 +68,13 @@ export const es: LegalTexts = {
       {
         heading: 'El juego',
         paragraphs: [
-          'Duetra os propone preguntas para conversar en pareja. Es un entretenimiento, no una terapia, ni asesoramiento psicológico, ni consejo médico. Podéis saltar cualquier carta: nadie tiene que responder a una pregunta que prefiera no contestar.',
+          'Duetra propone preguntas para conversar en pareja. Es un entretenimiento, no una terapia, ni asesoramiento psicológico, ni consejo médico. Cualquier carta se puede saltar: nadie tiene que responder a una pregunta que prefiera no contestar.',
         ],
       },
       {
         heading: 'Categorías para adultos',
         paragraphs: [
-          'Las categorías marcadas como +18 contienen preguntas sobre la intimidad. Elegidlas solo si sois mayores de edad y os sentís a gusto con ellas.',
+          'Las categorías marcadas como +18 contienen preguntas sobre la intimidad. Elígelas solo si las dos personas de la pareja son mayores de edad y se sienten a gusto con ellas.',
         ],
       },
       {
