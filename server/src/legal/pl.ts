@@ -25,7 +25,7 @@ export const pl: LegalTexts = {
       {
         heading: 'Co przechowuje nasz serwer',
         paragraphs: [
-          'Domyślnie serwer nie zapisuje niczego o Twoich zapytaniach. Krótki wpis techniczny powstaje tylko wtedy, gdy coś pójdzie nie tak: której strony dotyczyło zapytanie i co nie zadziałało. Aby znaleźć przyczynę awarii, możemy na pewien czas włączyć dziennik zapytań: po jednym wpisie na zapytanie, z adresem strony, informacją, czy odpowiedź się powiodła, i czasem jej przygotowania. Wpisy nie zawierają adresu IP ani wybranych kategorii, a korzystamy z nich tylko po to, by usługa działała.',
+          'Domyślnie serwer nie zapisuje niczego o Twoich zapytaniach. Krótki wpis techniczny powstaje tylko wtedy, gdy coś pójdzie nie tak: której strony dotyczyło zapytanie i co nie zadziałało. Aby znaleźć przyczynę awarii, możemy na pewien czas włączyć dziennik zapytań: po jednym wpisie na zapytanie, z adresem strony, informacją, czy odpowiedź się powiodła, i czasem odpowiedzi. Wpisy nie zawierają adresu IP ani wybranych kategorii, a korzystamy z nich tylko po to, by usługa działała.',
         ],
       },
       {
