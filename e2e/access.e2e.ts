@@ -80,14 +80,20 @@ test('a whole game with the keyboard alone', async () => {
   const field = await tabTo(page, named(en.addFirstPlayer));
   assert.equal(field.ring, 'solid 3px', 'the focus ring shows');
   await page.keyboard.type('Ann');
-  // The gender pair is one Tab stop, on the chosen one; the arrow keys move the choice.
+  // The three genders are one Tab stop, on the chosen one; the arrow keys move the choice,
+  // round from the last to the first.
   const male = await tabTo(page, (focus) => focus.role === 'radio');
   assert.deepEqual([male.name, male.checked], [en.selectMale, 'true']);
-  await page.keyboard.press('ArrowRight');
-  assert.deepEqual(await focused(page).then((f) => [f?.name, f?.checked]), [
-    en.selectFemale,
-    'true',
-  ]);
+  for (const [key, name] of [
+    ['ArrowRight', en.selectFemale],
+    ['ArrowRight', en.selectNeutral],
+    ['ArrowRight', en.selectMale],
+    ['ArrowLeft', en.selectNeutral],
+    ['ArrowLeft', en.selectFemale],
+  ]) {
+    await page.keyboard.press(key);
+    assert.deepEqual(await focused(page).then((f) => [f?.name, f?.checked]), [name, 'true']);
+  }
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await page.getByText('Ann', { exact: true }).waitFor();

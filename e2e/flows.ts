@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Category, Question } from '../src/content/records';
+import type { Category, Gender, Question } from '../src/content/records';
 import type { Translations } from '../src/i18n/en';
 
 // Buttons pulse while they are ready, so Playwright would wait for a still element forever.
@@ -70,13 +70,14 @@ export async function addPlayer(
   page: Page,
   t: Translations,
   name: string,
-  gender: 'male' | 'female',
+  gender: Gender,
 ): Promise<void> {
   const field = page
     .getByPlaceholder(t.addFirstPlayer)
     .or(page.getByPlaceholder(t.addSecondPlayer));
   await field.fill(name);
-  const label = gender === 'male' ? t.selectMale : t.selectFemale;
+  const labels = { male: t.selectMale, female: t.selectFemale, neutral: t.selectNeutral };
+  const label = labels[gender];
   await press(page.getByRole('radio', { name: label, exact: true }));
   await press(button(page, t.add));
 }
@@ -100,15 +101,13 @@ export async function categoriesFrom(base: string, language: string): Promise<Ca
  * Every card a player of this gender can be dealt from these questions, as the card shows it:
  * the name put in and the comma after the name left out.
  */
-export function textsFor(
-  questions: Question[],
-  name: string,
-  gender: 'male' | 'female',
-): Set<string> {
+export function textsFor(questions: Question[], name: string, gender: Gender): Set<string> {
+  const own = { male: 'manQuestion', female: 'womanQuestion', neutral: undefined } as const;
   const texts = new Set<string>();
   for (const q of questions) {
-    const wording =
-      (gender === 'female' ? q.womanQuestion : q.manQuestion) || q.normalQuestion || '';
+    const field = own[gender];
+    // A neutral player reads only the wording that fits anyone.
+    const wording = (field && q[field]) || q.normalQuestion || '';
     if (wording) texts.add(wording.replace('{name}', () => name).replace(',', ''));
   }
   return texts;

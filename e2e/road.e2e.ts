@@ -116,6 +116,40 @@ test('under a Polish browser the road and the cards are Polish', async () => {
   await app.close();
 });
 
+test('a neutral player reads the wording for anyone, a female partner hers, in Polish', async () => {
+  const app = await openApp(server.url, { locale: 'pl-PL' });
+  const { page } = app;
+  await addPlayer(page, pl, 'Sam', 'neutral');
+  await addPlayer(page, pl, 'Ola', 'female');
+  await press(button(page, pl.startGameButton));
+  await dismissAlert(page, pl.ok);
+
+  // The category with the most wordings of her own, where the two players' cards differ most.
+  const categories = (await categoriesFrom(server.url, 'pl')).filter((c) => !c.adult);
+  const lists = await Promise.all(
+    categories.map((c) => fetchJson<Question[]>(questionsUrl(server.url, 'pl', [c.name]))),
+  );
+  const hers = (list: Question[]) => list.filter((q) => q.womanQuestion).length;
+  const best = lists.reduce((most, list, i) => (hers(list) > hers(lists[most]) ? i : most), 0);
+  const questions = lists[best];
+  const forSam = textsFor(questions, 'Sam', 'neutral');
+  const forOla = textsFor(questions, 'Ola', 'female');
+  await press(page.getByRole('checkbox', { name: categories[best].name }));
+  await press(button(page, pl.startGameButton));
+
+  await page.getByText(pl.swipeCardLeftOrRight).waitFor();
+  await page.getByText(pl.swipeCardLeftOrRight).waitFor({ state: 'detached' });
+  let text = await topCardText(page);
+  for (let dealt = 0; dealt < 6; dealt++) {
+    const [name, expected] = dealt % 2 === 0 ? ['Sam', forSam] : ['Ola', forOla];
+    assert.ok(text && expected.has(text), `card ${dealt + 1} "${text}" is worded for ${name}`);
+    await swipeTopCard(page, dealt % 2 === 0 ? 1 : -1);
+    text = await waitForNewTopCard(page, text);
+  }
+  app.assertNoProblems();
+  await app.close();
+});
+
 test('switching to Spanish on the first screen asks for the Spanish categories', async () => {
   const app = await openApp(server.url);
   const { page } = app;

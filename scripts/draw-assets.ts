@@ -82,6 +82,7 @@ const jobs: Job[] = [
   job(`${app}/logo.png`, logo, 512, 512, 80),
   job(`${app}/man.png`, () => genderIcon('man'), 128, 128),
   job(`${app}/woman.png`, () => genderIcon('woman'), 128, 128),
+  job(`${app}/neutral.png`, () => genderIcon('neutral'), 128, 128),
   job(`${app}/spicy.png`, spicy, 128, 128),
   job(`${app}/translation.png`, translationIcon, 128, 128),
   job(`${app}/poker.png`, pokerIcon, 128, 128),

@@ -22,6 +22,8 @@ export const colors = {
   offline: '#9b2d50',
   pressedOnDark: 'rgba(255,255,255,0.2)',
   selectedOnDark: 'rgba(255,255,255,0.35)',
+  /** A quiet line between parts of one box on the dark screens. */
+  lineOnDark: 'rgba(255,255,255,0.35)',
   transparent: 'transparent',
   shadow: 'black',
 

@@ -203,34 +203,46 @@ export function backgroundPhoto(): string {
   return doc(W, H, body, defs);
 }
 
-export function genderIcon(kind: 'man' | 'woman'): string {
-  const disc: Stop[] =
-    kind === 'man'
-      ? [
-          [0, '#6fb1ff'],
-          [1, '#1f5fd6'],
-        ]
-      : [
-          [0, '#ff7fb6'],
-          [1, '#d1246f'],
-        ];
+export function genderIcon(kind: 'man' | 'woman' | 'neutral'): string {
+  const discs: Record<typeof kind, Stop[]> = {
+    man: [
+      [0, '#6fb1ff'],
+      [1, '#1f5fd6'],
+    ],
+    woman: [
+      [0, '#ff7fb6'],
+      [1, '#d1246f'],
+    ],
+    // Between the other two, so the three read as one set.
+    neutral: [
+      [0, '#c08cff'],
+      [1, '#6a32c9'],
+    ],
+  };
   // Standing pictograms: they keep their shape even at 30 px, where busts turn into blobs.
-  const figure =
-    kind === 'man'
-      ? `<circle cx="64" cy="30" r="13"/>` +
-        `<rect x="44" y="47" width="40" height="40" rx="10"/>` +
-        `<rect x="47" y="80" width="14" height="36" rx="7"/><rect x="67" y="80" width="14" height="36" rx="7"/>`
-      : `<circle cx="64" cy="30" r="13"/>` +
-        `<path d="M56 47 H72 Q80 47 82 55 L92 92 Q93 96 89 96 H39 Q35 96 36 92 L46 55 Q48 47 56 47 Z"/>` +
-        `<rect x="52" y="90" width="10" height="26" rx="5"/><rect x="66" y="90" width="10" height="26" rx="5"/>`;
+  const figures: Record<typeof kind, string> = {
+    man:
+      `<circle cx="64" cy="30" r="13"/>` +
+      `<rect x="44" y="47" width="40" height="40" rx="10"/>` +
+      `<rect x="47" y="80" width="14" height="36" rx="7"/><rect x="67" y="80" width="14" height="36" rx="7"/>`,
+    woman:
+      `<circle cx="64" cy="30" r="13"/>` +
+      `<path d="M56 47 H72 Q80 47 82 55 L92 92 Q93 96 89 96 H39 Q35 96 36 92 L46 55 Q48 47 56 47 Z"/>` +
+      `<rect x="52" y="90" width="10" height="26" rx="5"/><rect x="66" y="90" width="10" height="26" rx="5"/>`,
+    // Of neither cut: the shoulders of the one, a body that narrows a little, two slim legs.
+    neutral:
+      `<circle cx="64" cy="30" r="13"/>` +
+      `<path d="M54 47 H74 Q84 47 84 57 L80 87 Q79 91 75 91 H53 Q49 91 48 87 L44 57 Q44 47 54 47 Z"/>` +
+      `<rect x="50" y="84" width="12" height="32" rx="6"/><rect x="66" y="84" width="12" height="32" rx="6"/>`,
+  };
   // One gradient in picture units, so the outlines match the disc behind them exactly.
   const defs =
-    `<linearGradient id="disc" gradientUnits="userSpaceOnUse" x1="2" y1="2" x2="52" y2="126">${stops(disc)}</linearGradient>` +
+    `<linearGradient id="disc" gradientUnits="userSpaceOnUse" x1="2" y1="2" x2="52" y2="126">${stops(discs[kind])}</linearGradient>` +
     `<clipPath id="inner"><circle cx="64" cy="64" r="56"/></clipPath>`;
   const body =
     `<circle cx="64" cy="64" r="62" fill="url(#disc)"/>` +
     `<circle cx="64" cy="64" r="59" fill="none" stroke="${WHITE}" stroke-opacity="0.55" stroke-width="4"/>` +
-    `<g clip-path="url(#inner)" fill="${WHITE}">${figure}</g>`;
+    `<g clip-path="url(#inner)" fill="${WHITE}">${figures[kind]}</g>`;
   return doc(128, 128, body, defs);
 }
 

@@ -7,6 +7,7 @@ export const images = {
   logo: require('./logo.png'),
   man: require('./man.png'),
   woman: require('./woman.png'),
+  neutral: require('./neutral.png'),
   spicy: require('./spicy.png'),
   translation: require('./translation.png'),
   poker: require('./poker.png'),

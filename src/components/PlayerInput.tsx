@@ -16,6 +16,12 @@ import type { Gender } from '../content/records';
 import { colors, shade } from '../theme';
 import { CustomButton } from './CustomButton';
 
+export const genderIcons: Record<Gender, number> = {
+  male: images.man,
+  female: images.woman,
+  neutral: images.neutral,
+};
+
 export interface PlayerInputProps {
   playerName: string;
   setPlayerName: (name: string) => void;
@@ -49,7 +55,7 @@ export function PlayerInput({
     if (Platform.OS !== 'web') Keyboard.dismiss();
   };
 
-  // One Tab stop for the pair, on the chosen one; the arrow keys move the choice (see webPage).
+  // One Tab stop for the group, on the chosen one; the arrow keys move the choice (see webPage).
   const genderButton = (value: Gender, label: string) => (
     <TouchableOpacity
       accessibilityRole="radio"
@@ -59,11 +65,7 @@ export function PlayerInput({
       onPress={() => setSelectedGender(value)}
       style={[styles.genderButton, selectedGender === value && styles.genderSelected]}
     >
-      <Image
-        source={value === 'male' ? images.man : images.woman}
-        style={styles.genderIcon}
-        accessible={false}
-      />
+      <Image source={genderIcons[value]} style={styles.genderIcon} accessible={false} />
     </TouchableOpacity>
   );
 
@@ -81,7 +83,7 @@ export function PlayerInput({
           blurOnSubmit={Platform.OS !== 'web'}
           onSubmitEditing={playerName.length > 0 ? handleAdd : undefined}
         />
-        <View style={styles.genderColumn}>
+        <View style={styles.genderLine}>
           <Text style={styles.genderLabel}>{t('selectGender')}</Text>
           <View
             style={styles.genderRow}
@@ -90,6 +92,7 @@ export function PlayerInput({
           >
             {genderButton('male', t('selectMale'))}
             {genderButton('female', t('selectFemale'))}
+            {genderButton('neutral', t('selectNeutral'))}
           </View>
         </View>
       </View>
@@ -107,20 +110,28 @@ export function PlayerInput({
 }
 
 const styles = StyleSheet.create({
+  // The name on a line of its own above the three genders: beside them, the field of a
+  // narrow phone would be too short for its placeholder.
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderWidth: 2,
     borderColor: colors.text,
     borderRadius: 16,
     paddingLeft: 14,
     paddingRight: 8,
-    paddingVertical: 8,
+    paddingTop: 8,
+    paddingBottom: 6,
     backgroundColor: shade(0.35),
   },
-  input: { flex: 1, color: colors.text, fontSize: 20, paddingVertical: 10, minWidth: 0 },
-  genderColumn: { alignItems: 'center', marginLeft: 4 },
-  genderLabel: { color: colors.text, fontSize: 13, marginBottom: 4 },
+  input: { color: colors.text, fontSize: 20, paddingVertical: 10 },
+  genderLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: colors.lineOnDark,
+    paddingTop: 4,
+  },
+  genderLabel: { color: colors.text, fontSize: 15, flexShrink: 1, marginRight: 8 },
   genderRow: { flexDirection: 'row' },
   // 44 across: a comfortable target for a finger.
   genderButton: { padding: 7, borderRadius: 10 },

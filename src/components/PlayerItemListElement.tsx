@@ -1,10 +1,17 @@
 import { Image, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { images } from '../assets/images';
+import type { Gender } from '../content/records';
 import type { Player } from '../game/types';
 import { colors } from '../theme';
+import { genderIcons } from './PlayerInput';
 import { RemovableRow } from './RemoveButton';
+
+const genderLabels = {
+  male: 'selectMale',
+  female: 'selectFemale',
+  neutral: 'selectNeutral',
+} as const satisfies Record<Gender, string>;
 
 export function PlayerItemListElement({
   player,
@@ -17,9 +24,9 @@ export function PlayerItemListElement({
   return (
     <RemovableRow removeLabel={`${t('removePlayer')}: ${player.name}`} onRemove={onRemove}>
       <Image
-        source={player.gender === 'male' ? images.man : images.woman}
+        source={genderIcons[player.gender]}
         style={styles.icon}
-        accessibilityLabel={player.gender === 'male' ? t('selectMale') : t('selectFemale')}
+        accessibilityLabel={t(genderLabels[player.gender])}
       />
       {/* A long name wraps rather than being cut. */}
       <Text style={styles.name}>{player.name}</Text>

@@ -1,7 +1,8 @@
 // The records the content server answers with. The app and the server both build on these
 // shapes; nothing else is shared between them.
 
-export type Gender = 'male' | 'female';
+/** How a player is addressed: a neutral player reads the wording that fits anyone. */
+export type Gender = 'male' | 'female' | 'neutral';
 
 export interface Category {
   _id: string;

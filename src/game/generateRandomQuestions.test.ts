@@ -4,6 +4,7 @@ import type { DealtCard, Player, PoolEntry } from './types';
 
 const ann: Player = { name: 'Ann', gender: 'female' };
 const tom: Player = { name: 'Tom', gender: 'male' };
+const sam: Player = { name: 'Sam', gender: 'neutral' };
 
 /** Gives the listed draws in turn and fails loudly if the deal asks for more. */
 function draws(...values: number[]): () => number {
@@ -101,6 +102,18 @@ describe('generateRandomQuestions', () => {
       pool: [normal('N1'), normal('N2'), womanOnly('W1'), womanOnly('W2')],
       random: [0, 0],
       deck: [card('N1'), card('N2')],
+    },
+    {
+      name: 'a neutral player only the neutral wording, and the round stops when none is left',
+      players: [sam, ann],
+      pool: [
+        manOnly('His'),
+        womanOnly('Hers'),
+        { normalQuestion: '', manQuestion: 'M', womanQuestion: 'W' },
+        { normalQuestion: '{name}, N', manQuestion: 'M', womanQuestion: 'W' },
+      ],
+      random: [0.5, 0],
+      deck: [card('Sam, N'), card('Hers')],
     },
     {
       name: 'no wording for anyone',
@@ -221,7 +234,7 @@ describe('generateRandomQuestions', () => {
       const pool = randomPool(size);
       const players = Array.from({ length: 1 + Math.floor(shape() * 3) }, () => ({
         name: choose(names),
-        gender: choose(['male', 'female'] as const),
+        gender: choose(['male', 'female', 'neutral'] as const),
       }));
       const expected = dealByRescanning(players, pool, drawSource(trial));
       expect(generateRandomQuestions(players, pool, drawSource(trial))).toStrictEqual(expected);

@@ -141,6 +141,9 @@ export const en = {
   nextCard: 'Next card',
   previousCard: 'Previous card',
   cardPosition: 'Card {{current}} of {{total}}',
+
+  // Neutral players
+  selectNeutral: 'Neutral',
 };
 
 export type Translations = typeof en;

@@ -5,10 +5,10 @@ export const es: Translations = {
   addPlayers: 'Añadir jugadores',
   settings: 'Ajustes',
   game: 'Juego',
-  selectCategory: 'Elegir varias categorías',
+  selectCategory: 'Elegir categorías',
   addYourQuestions: 'Añadir tus preguntas',
   changeLanguage: 'Cambiar idioma',
-  regulamin: 'Términos de servicio',
+  regulamin: 'Condiciones de uso',
 
   // Words shared by alerts, dialogs and headers
   veyraGameForCouples: 'Veyra',
@@ -30,20 +30,20 @@ export const es: Translations = {
   storeLinkNotAvailable: 'El enlace a la tienda no está disponible.',
   configurationNotAvailable:
     'La configuración no está disponible. Comprueba tu conexión e inténtalo de nuevo.',
-  sthWentWrong: 'Algo salió mal...',
+  sthWentWrong: 'Algo salió mal…',
   sthWentWrongDescription:
-    'Reinicia la aplicación e inténtalo de nuevo. Si no se soluciona, es que la aplicación está en construcción en este momento.',
+    'Reinicia la aplicación e inténtalo de nuevo. Si no se soluciona, puede que estemos haciendo tareas de mantenimiento.',
 
   // Language choice
-  english: 'Inglés',
-  polish: 'Polaco',
-  french: 'Francés',
+  english: 'English',
+  polish: 'Polski',
+  french: 'Français',
   spanish: 'Español',
 
   // Player entry
   openSettings: 'Abrir ajustes',
   gameInfoTitle: 'Información del juego',
-  gameInfoDescription: 'Añádete a ti y a tu pareja, ¡y dejaos llevar por el juego!',
+  gameInfoDescription: 'Añádete a ti y a tu pareja, ¡y déjate llevar por el juego!',
   addFirstPlayer: 'Primer jugador',
   addSecondPlayer: 'Segundo jugador',
   selectGender: 'Elegir género',
@@ -91,16 +91,16 @@ export const es: Translations = {
   pageLoadError: 'No se puede abrir esta página.',
 
   // Game screen
-  checkingInternetConnection: 'Comprobando la conexión a internet...',
-  loadingQuestions: 'Cargando preguntas...',
+  checkingInternetConnection: 'Comprobando la conexión a internet…',
+  loadingQuestions: 'Cargando preguntas…',
   questionsError: 'Error al cargar las preguntas. Inténtalo de nuevo más tarde.',
   quitGame: '¿Salir de la partida?',
   areYouSureToQuit: '¿Seguro que quieres salir de la partida actual? Esta sesión se perderá.',
   gameRules: 'Reglas del juego',
   gameRulesDescription:
-    'Desliza las cartas y profundiza en las opiniones y los sentimientos de tu pareja. ¡Habla de tabúes, descubre su forma de amar y fortalece vuestro vínculo!',
+    'Desliza las cartas y profundiza en las opiniones y los sentimientos de tu pareja. ¡Habla de tabúes, descubre su forma de amar y fortalece tu relación!',
   swipeCardLeftOrRight: '¡Desliza la carta a la izquierda o a la derecha!',
-  allCardsUsed: 'Ya habéis usado todas las cartas',
+  allCardsUsed: 'Ya no quedan cartas',
   chooseOptionToContinue: 'Elige una de las opciones de abajo para continuar.',
   reshuffleDeck: 'Volver a barajar',
   chooseOtherCategories: 'Elegir otras categorías',
@@ -143,4 +143,7 @@ export const es: Translations = {
   nextCard: 'Carta siguiente',
   previousCard: 'Carta anterior',
   cardPosition: 'Carta {{current}} de {{total}}',
+
+  // Neutral players
+  selectNeutral: 'Neutro',
 };

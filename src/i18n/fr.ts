@@ -1,15 +1,16 @@
 import type { Translations } from './en';
 
-// French puts a no-break space before ? and ! so the mark never wraps onto a line of its own.
+// French puts a narrow no-break space (U+202F) before ? ! ; and a no-break space (U+00A0) before :
+// so a mark never wraps onto a line of its own.
 export const fr: Translations = {
   // Screen titles
   addPlayers: 'Ajouter des joueurs',
   settings: 'Paramètres',
   game: 'Jeu',
-  selectCategory: 'Choisir plusieurs catégories',
-  addYourQuestions: 'Ajouter tes questions',
+  selectCategory: 'Choisir des catégories',
+  addYourQuestions: 'Ajouter tes cartes',
   changeLanguage: 'Changer la langue',
-  regulamin: 'Conditions de service',
+  regulamin: 'Conditions d’utilisation',
 
   // Words shared by alerts, dialogs and headers
   veyraGameForCouples: 'Veyra',
@@ -24,87 +25,87 @@ export const fr: Translations = {
 
   // Update screen
   newAppVersion: 'Une nouvelle version est disponible',
-  updateToContinue: "Mets à jour l'application pour continuer à jouer.",
+  updateToContinue: 'Mets à jour l’application pour continuer à jouer.',
   errorLoadingConfiguration: 'Impossible de charger les informations de la boutique.',
   retry: 'Réessayer',
-  updateApp: "Mettre à jour l'application",
-  storeLinkNotAvailable: "Le lien vers la boutique n'est pas disponible.",
+  updateApp: 'Mettre à jour l’application',
+  storeLinkNotAvailable: 'Le lien vers la boutique n’est pas disponible.',
   configurationNotAvailable:
-    "La configuration n'est pas disponible. Vérifie ta connexion et réessaie.",
-  sthWentWrong: 'Un problème est survenu...',
+    'La configuration n’est pas disponible. Vérifie ta connexion et réessaie.',
+  sthWentWrong: 'Un problème est survenu…',
   sthWentWrongDescription:
-    "Redémarre l'application et réessaie. Si ça ne suffit pas, c'est que l'application est en travaux en ce moment.",
+    'Redémarre l’application et réessaie. Si ça ne suffit pas, une maintenance est sans doute en cours.',
 
   // Language choice
-  english: 'Anglais',
-  polish: 'Polonais',
+  english: 'English',
+  polish: 'Polski',
   french: 'Français',
-  spanish: 'Espagnol',
+  spanish: 'Español',
 
   // Player entry
   openSettings: 'Ouvrir les paramètres',
   gameInfoTitle: 'À propos du jeu',
-  gameInfoDescription: 'Ajoute-toi, puis ta moitié, et laissez-vous emporter par le jeu\u00a0!',
+  gameInfoDescription: 'Ajoute-toi, puis ta moitié, et laisse-toi porter par le jeu\u202f!',
   addFirstPlayer: 'Premier joueur',
   addSecondPlayer: 'Second joueur',
   selectGender: 'Choisir le genre',
   selectMale: 'Homme',
   selectFemale: 'Femme',
-  addingToShortName: 'Saisis le nom du joueur\u00a0!',
-  addingToShortNameDescription: 'Le nom du joueur ajouté ne peut être ni vide ni trop court\u00a0!',
+  addingToShortName: 'Saisis le nom du joueur\u202f!',
+  addingToShortNameDescription: 'Le nom du joueur ajouté ne peut être ni vide ni trop court\u202f!',
   maxPlayersReached: 'Tu peux ajouter deux joueurs au maximum.',
-  notEmptyName: 'Tu ne peux pas ajouter un nom vide\u00a0!',
+  notEmptyName: 'Tu ne peux pas ajouter un nom vide\u202f!',
   removePlayer: 'Retirer le joueur',
   startGameButton: 'Lancer la partie',
-  addMorePlayers: 'Ajoute des joueurs\u00a0!',
+  addMorePlayers: 'Ajoute des joueurs\u202f!',
   addMorePlayersDescription:
-    'Pour commencer, ajoute-toi, puis ta moitié. Il faut au moins deux joueurs\u00a0!',
+    'Pour commencer, ajoute-toi, puis ta moitié. Il faut au moins deux joueurs\u202f!',
 
   // Option switches
-  playWithAlkohol: "Jouer avec de l'alcool",
+  playWithAlkohol: 'Jouer avec de l’alcool',
   playWithYourCards: 'Jouer avec tes cartes',
   noCards: 'Aucune carte',
   addYourCardsToUseThisOption: 'Ajoute tes propres cartes pour utiliser cette option.',
   addYourCards: 'Ajouter tes cartes',
 
   // Category choice
-  hintTitle: 'Astuce\u00a0!',
+  hintTitle: 'Astuce\u202f!',
   hintMessage: 'Tu peux choisir toutes les catégories que tu veux et les mélanger librement.',
   adultBadge: 'Réservé aux adultes',
   chooseCategory: 'Choisis une catégorie',
   chooseCategoryInfo:
-    "Choisis au moins une catégorie. N'oublie pas que tu peux en combiner plusieurs et activer l'option pour jouer avec tes propres cartes\u00a0!",
+    'Choisis au moins une catégorie. N’oublie pas que tu peux en combiner plusieurs et activer l’option pour jouer avec tes propres cartes\u202f!',
 
   // Own-cards editor
-  addYourQuestion: 'Ajoute ta question',
-  addLongerQuestion: 'Ajoute une question plus longue\u00a0!',
+  addYourQuestion: 'Écris ta carte',
+  addLongerQuestion: 'Écris une carte plus longue\u202f!',
   addLongerQuestionDescription:
-    'Ta question doit être plus longue et compter plus de 5 caractères\u00a0!',
+    'Ta carte doit être plus longue et compter plus de 5 caractères\u202f!',
   playerNamePlaceholder: '{Nom du joueur}',
-  expandQuestion: 'Afficher toute la question',
+  expandQuestion: 'Afficher toute la carte',
   collapseQuestion: 'Afficher moins',
-  removeQuestion: 'Supprimer la question',
+  removeQuestion: 'Supprimer la carte',
   ready: 'Terminé',
 
   // Settings and web pages
   addOwnCards: 'Ajouter tes cartes',
   privacyPolicy: 'Politique de confidentialité',
-  pageLoadError: "Impossible d'ouvrir cette page.",
+  pageLoadError: 'Impossible d’ouvrir cette page.',
 
   // Game screen
-  checkingInternetConnection: 'Vérification de la connexion Internet...',
-  loadingQuestions: 'Chargement des questions...',
-  questionsError: 'Erreur de chargement des questions. Réessaie plus tard.',
-  quitGame: 'Quitter la partie\u00a0?',
-  areYouSureToQuit: 'Tu veux vraiment quitter la partie en cours\u00a0? Cette session sera perdue.',
+  checkingInternetConnection: 'Vérification de la connexion Internet…',
+  loadingQuestions: 'Chargement des cartes…',
+  questionsError: 'Erreur de chargement des cartes. Réessaie plus tard.',
+  quitGame: 'Quitter la partie\u202f?',
+  areYouSureToQuit: 'Tu veux vraiment quitter la partie en cours\u202f? Cette session sera perdue.',
   gameRules: 'Règles du jeu',
   gameRulesDescription:
-    "Fais glisser les cartes et explore en profondeur les opinions et les sentiments de ta moitié. Aborde les tabous, découvre sa façon d'aimer et renforce votre lien\u00a0!",
-  swipeCardLeftOrRight: 'Fais glisser la carte à gauche ou à droite\u00a0!',
-  allCardsUsed: 'Vous avez joué toutes les cartes',
-  chooseOptionToContinue: "Choisis l'une des options ci-dessous pour continuer.",
+    'Fais glisser les cartes et explore en profondeur les opinions et les sentiments de ta moitié. Aborde les tabous, découvre sa façon d’aimer et renforce votre lien\u202f!',
+  swipeCardLeftOrRight: 'Fais glisser la carte à gauche ou à droite\u202f!',
+  allCardsUsed: 'Toutes les cartes ont été jouées',
+  chooseOptionToContinue: 'Choisis l’une des options ci-dessous pour continuer.',
   reshuffleDeck: 'Rebattre les cartes',
-  chooseOtherCategories: "Choisir d'autres catégories",
+  chooseOtherCategories: 'Choisir d’autres catégories',
 
   // Saving on this device, own-cards files, empty games and content kept on the device
   saveFailedTitle: 'Modification non enregistrée',
@@ -144,4 +145,7 @@ export const fr: Translations = {
   nextCard: 'Carte suivante',
   previousCard: 'Carte précédente',
   cardPosition: 'Carte {{current}} sur {{total}}',
+
+  // Neutral players
+  selectNeutral: 'Neutre',
 };

@@ -5,7 +5,7 @@ export const pl: Translations = {
   addPlayers: 'Dodaj graczy',
   settings: 'Ustawienia',
   game: 'Gra',
-  selectCategory: 'Wybierz kilka kategorii',
+  selectCategory: 'Wybierz kategorie',
   addYourQuestions: 'Dodaj własne pytania',
   // The no-break space keeps the first two words together when the banner wraps.
   changeLanguage: 'Zmień\u00a0język aplikacji',
@@ -31,9 +31,9 @@ export const pl: Translations = {
   storeLinkNotAvailable: 'Link do sklepu jest niedostępny.',
   configurationNotAvailable:
     'Konfiguracja jest niedostępna. Sprawdź połączenie i spróbuj ponownie.',
-  sthWentWrong: 'Coś poszło nie tak...',
+  sthWentWrong: 'Coś poszło nie tak…',
   sthWentWrongDescription:
-    'Uruchom aplikację ponownie i spróbuj jeszcze raz. Jeśli to nie pomoże, oznacza to, że aplikacja jest właśnie w przebudowie.',
+    'Uruchom aplikację ponownie i spróbuj jeszcze raz. Jeśli to nie pomoże, prawdopodobnie trwają prace techniczne.',
 
   // Language choice
   english: 'English',
@@ -91,14 +91,14 @@ export const pl: Translations = {
   pageLoadError: 'Nie można otworzyć tej strony.',
 
   // Game screen
-  checkingInternetConnection: 'Sprawdzanie połączenia z internetem...',
-  loadingQuestions: 'Wczytywanie pytań...',
+  checkingInternetConnection: 'Sprawdzanie połączenia z internetem…',
+  loadingQuestions: 'Wczytywanie pytań…',
   questionsError: 'Błąd wczytywania pytań. Spróbuj ponownie później.',
   quitGame: 'Zakończyć grę?',
   areYouSureToQuit: 'Na pewno chcesz opuścić bieżącą grę? Ta sesja zostanie utracona.',
   gameRules: 'Zasady gry',
   gameRulesDescription:
-    'Przesuwaj karty i zagłębiaj się w poglądy i uczucia swojej drugiej połówki. Rozmawiaj o tabu, poznaj jej miłosną naturę i wzmacniaj waszą więź!',
+    'Przesuwaj karty i odkrywaj, co naprawdę myśli i czuje twoja druga połówka. Rozmawiaj bez tabu o miłości i bliskości, a wasza więź będzie coraz silniejsza!',
   swipeCardLeftOrRight: 'Przesuń kartę w lewo lub w prawo!',
   allCardsUsed: 'Wszystkie karty zostały wykorzystane',
   chooseOptionToContinue: 'Wybierz jedną z poniższych opcji, aby kontynuować.',
@@ -143,4 +143,7 @@ export const pl: Translations = {
   nextCard: 'Następna karta',
   previousCard: 'Poprzednia karta',
   cardPosition: 'Karta {{current}} z {{total}}',
+
+  // Neutral players
+  selectNeutral: 'Forma neutralna',
 };

@@ -22,7 +22,7 @@ const nameField = () =>
   screen.queryByPlaceholderText('Add first player') ??
   screen.getByPlaceholderText('Add second player');
 
-function addPlayer(name: string, gender?: 'Male' | 'Female') {
+function addPlayer(name: string, gender?: 'Male' | 'Female' | 'Neutral') {
   fireEvent.changeText(nameField(), name);
   if (gender) fireEvent.press(screen.getByRole('radio', { name: gender }));
   fireEvent.press(screen.getByRole('button', { name: 'Add' }));
@@ -93,6 +93,44 @@ describe('AddPlayersScreen', () => {
     addPlayer('Eve');
     fireEvent.press(screen.getByRole('button', { name: 'Remove player: Max' }));
     expect(pickedGender()).toBe('Male');
+  });
+
+  it('suggests nothing after a neutral player: the pick stays where it was', async () => {
+    const { visited, store } = await open();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Male',
+      'Female',
+      'Neutral',
+    ]);
+
+    addPlayer('Sam', 'Neutral');
+    expect(pickedGender()).toBe('Neutral');
+    addPlayer('Tom', 'Male');
+    // Tom alone again suggests the other gender; Sam alone suggests nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove player: Sam' }));
+    expect(pickedGender()).toBe('Female');
+    addPlayer('Sam', 'Neutral');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove player: Tom' }));
+    expect(pickedGender()).toBe('Neutral');
+
+    addPlayer('Ann', 'Female');
+    // Each row shows its player's icon, named for screen readers, besides the three radios.
+    expect(screen.getAllByLabelText('Neutral', { exact: true })).toHaveLength(2);
+    expect(screen.getAllByLabelText('Female', { exact: true })).toHaveLength(2);
+    startGame();
+    await settle(store);
+    expect(visited).toEqual([
+      {
+        name: 'ChooseCategory',
+        params: {
+          players: [
+            { name: 'Sam', gender: 'neutral' },
+            { name: 'Ann', gender: 'female' },
+          ],
+          categories,
+        },
+      },
+    ]);
   });
 
   it('explains the start button until two players are in', async () => {

@@ -20,9 +20,12 @@ import { colors } from '../theme';
 
 const MAX_PLAYERS = 2;
 
+/** The other gender of a lone player; a neutral one suggests nothing. */
 function suggestedGender(players: readonly Player[]): Gender | undefined {
   if (players.length !== 1) return undefined;
-  return players[0].gender === 'male' ? 'female' : 'male';
+  const { gender } = players[0];
+  if (gender === 'neutral') return undefined;
+  return gender === 'male' ? 'female' : 'male';
 }
 
 export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayers'>) {

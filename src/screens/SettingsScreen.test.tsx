@@ -36,7 +36,7 @@ describe('SettingsScreen', () => {
 
   it.each([
     ['en', 'Terms of Service', ok(configuration()), 'https://pages.test/terms?lang=en'],
-    ['es', 'Términos de servicio', ok(configuration()), 'https://pages.test/terms?lang=es'],
+    ['es', 'Condiciones de uso', ok(configuration()), 'https://pages.test/terms?lang=es'],
     ['es', 'Política de privacidad', ok(configuration()), 'https://pages.test/privacy?lang=es'],
     // Without a configuration the address is the language code alone, which the page refuses.
     ['en', 'Privacy Policy', failing(500), 'en'],

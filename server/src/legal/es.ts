@@ -7,13 +7,13 @@ export const es: LegalTexts = {
   privacy: {
     title: 'Política de privacidad',
     intro:
-      'Duetra es un juego de cartas de conversación para dos personas en pareja. Esta página explica qué hace la aplicación con la información sobre ti. En resumen: vuestra partida se queda con vosotros.',
+      'Duetra es un juego de cartas de conversación para dos personas en pareja. Esta página explica qué hace la aplicación con la información sobre ti. En resumen: tu partida no sale de tu dispositivo.',
     sections: [
       {
         heading: 'Lo que se queda en tu dispositivo',
         paragraphs: [
-          'Los nombres y géneros que introduces solo se usan mientras jugáis y no se guardan.',
-          'Las cartas que escribís vosotros y los dos interruptores del juego (modo con alcohol y cartas propias) se guardan únicamente en tu dispositivo, para que sigan ahí la próxima vez. Nunca nos llegan.',
+          'Los nombres y géneros que introduces solo se usan durante la partida y no se guardan.',
+          'Las cartas que escribes y las dos opciones del juego (jugar con alcohol y jugar con tus cartas) se guardan únicamente en tu dispositivo, para que sigan ahí la próxima vez. Nunca nos llegan.',
         ],
       },
       {
@@ -25,7 +25,7 @@ export const es: LegalTexts = {
       {
         heading: 'Lo que guarda nuestro servidor',
         paragraphs: [
-          'Por defecto, el servidor no anota nada sobre tus peticiones. Solo cuando se produce un error escribe una breve línea técnica: qué página se pidió y qué falló. Para localizar un fallo, podemos activar durante un tiempo una línea por petición, con la página pedida, si la respuesta funcionó y cuánto tardó. Estas líneas no contienen la dirección IP ni las categorías elegidas, y solo las usamos para mantener el servicio en marcha.',
+          'Por defecto, el servidor no registra nada de tus peticiones. Solo cuando algo falla anota una breve línea técnica: qué página se pidió y qué salió mal. Para localizar un fallo, podemos activar durante un tiempo un registro de peticiones, con una línea por petición que indica la página pedida, si la respuesta fue correcta y cuánto tardó. Estas líneas no contienen la dirección IP ni las categorías elegidas, y solo las usamos para mantener el servicio en marcha.',
         ],
       },
       {
@@ -43,7 +43,7 @@ export const es: LegalTexts = {
       {
         heading: 'Para adultos',
         paragraphs: [
-          'Algunas categorías tratan sobre la intimidad y están marcadas como 18+. La aplicación está pensada para adultos y no se dirige a menores.',
+          'Algunas categorías tratan sobre la intimidad y están marcadas como +18. La aplicación está pensada para adultos y no se dirige a menores.',
         ],
       },
       {
@@ -68,13 +68,13 @@ export const es: LegalTexts = {
       {
         heading: 'El juego',
         paragraphs: [
-          'Duetra os propone preguntas para conversar en pareja. Es un entretenimiento, no una terapia, ni asesoramiento psicológico, ni consejo médico. Podéis saltar cualquier carta: nadie tiene que responder a una pregunta que prefiera no contestar.',
+          'Duetra propone preguntas para conversar en pareja. Es un entretenimiento, no una terapia, ni asesoramiento psicológico, ni consejo médico. Cualquier carta se puede saltar: nadie tiene que responder a una pregunta que prefiera no contestar.',
         ],
       },
       {
         heading: 'Categorías para adultos',
         paragraphs: [
-          'Las categorías marcadas como 18+ contienen preguntas sobre la intimidad. Elegidlas solo si sois mayores de edad y os sentís a gusto con ellas.',
+          'Las categorías marcadas como +18 contienen preguntas sobre la intimidad. Elígelas solo si las dos personas de la pareja son mayores de edad y se sienten a gusto con ellas.',
         ],
       },
       {

@@ -25,7 +25,7 @@ export const fr: LegalTexts = {
       {
         heading: 'Ce que garde notre serveur',
         paragraphs: [
-          'Par défaut, le serveur n’écrit rien sur vos requêtes. Ce n’est qu’en cas d’erreur qu’il écrit une courte ligne technique\u00a0: quelle page a été demandée et ce qui a échoué. Pour trouver l’origine d’une panne, nous pouvons activer un temps une ligne par requête, qui indique quelle page a été demandée, si la réponse a abouti et combien de temps elle a pris. Ces lignes ne contiennent ni adresse IP ni catégories choisies, et nous ne les utilisons que pour faire fonctionner le service.',
+          'Par défaut, le serveur n’enregistre rien de vos requêtes. Ce n’est qu’en cas d’erreur qu’il note une courte ligne technique\u00a0: quelle page a été demandée et ce qui a échoué. Pour trouver l’origine d’une panne, nous pouvons activer pour un temps un journal des requêtes, à raison d’une ligne par requête, qui indique quelle page a été demandée, si la réponse a abouti et combien de temps elle a pris. Ces lignes ne contiennent ni adresse IP ni catégories choisies, et nous ne les utilisons que pour faire fonctionner le service.',
         ],
       },
       {
@@ -43,7 +43,7 @@ export const fr: LegalTexts = {
       {
         heading: 'Pour les adultes',
         paragraphs: [
-          'Certaines catégories portent sur l’intimité et sont marquées 18+. L’application est destinée aux adultes et ne s’adresse pas aux enfants.',
+          'Certaines catégories portent sur l’intimité et sont marquées +18, réservées aux adultes. L’application tout entière est pensée pour les adultes et ne s’adresse pas aux enfants.',
         ],
       },
       {
@@ -55,7 +55,7 @@ export const fr: LegalTexts = {
       {
         heading: 'Modifications et questions',
         paragraphs: [
-          'Si la façon dont l’application traite les informations change, nous mettrons à jour cette page et sa date. Pour toute question sur votre vie privée, écrivez-nous grâce aux coordonnées indiquées sur la page de l’application dans la boutique.',
+          'Si la façon dont l’application traite les informations change, nous mettrons à jour cette page et sa date. Pour toute question sur votre vie privée, écrivez-nous à l’aide des coordonnées indiquées sur la page de l’application dans la boutique.',
         ],
       },
     ],
@@ -72,9 +72,9 @@ export const fr: LegalTexts = {
         ],
       },
       {
-        heading: 'Catégories pour adultes',
+        heading: 'Catégories réservées aux adultes',
         paragraphs: [
-          'Les catégories marquées 18+ contiennent des questions sur l’intimité. Ne les choisissez que si vous avez l’âge de la majorité et que vous êtes à l’aise avec elles.',
+          'Les catégories marquées +18 contiennent des questions sur l’intimité. Ne les choisissez que si vous avez l’âge de la majorité et que vous êtes à l’aise avec elles.',
         ],
       },
       {

@@ -13,7 +13,7 @@ export const pl: LegalTexts = {
         heading: 'Co zostaje na Twoim urządzeniu',
         paragraphs: [
           'Imiona i płeć, które wpisujesz, służą tylko do bieżącej gry i nie są zapisywane.',
-          'Karty napisane przez Was i dwa przełączniki gry (tryb z alkoholem i własne karty) są zapisywane wyłącznie na Twoim urządzeniu, aby czekały na Was następnym razem. Nigdy do nas nie trafiają.',
+          'Karty napisane przez Was i ustawienia dwóch przełączników gry (gra z alkoholem i gra własnymi kartami) są zapisywane wyłącznie na Twoim urządzeniu, aby czekały na Was następnym razem. Nigdy do nas nie trafiają.',
         ],
       },
       {
@@ -25,7 +25,7 @@ export const pl: LegalTexts = {
       {
         heading: 'Co przechowuje nasz serwer',
         paragraphs: [
-          'Domyślnie serwer nie zapisuje niczego na temat Twoich zapytań. Tylko gdy coś pójdzie nie tak, zapisuje krótki wpis techniczny: o jaką stronę poproszono i co zawiodło. Aby znaleźć przyczynę awarii, możemy na pewien czas włączyć wpis przy każdym zapytaniu: o jaką stronę poproszono, czy odpowiedź się udała i ile trwała. Wpisy nie zawierają adresu IP ani wybranych kategorii, a korzystamy z nich tylko po to, by usługa działała.',
+          'Domyślnie serwer nie zapisuje niczego o Twoich zapytaniach. Krótki wpis techniczny powstaje tylko wtedy, gdy coś pójdzie nie tak: której strony dotyczyło zapytanie i co nie zadziałało. Aby znaleźć przyczynę awarii, możemy na pewien czas włączyć dziennik zapytań: po jednym wpisie na zapytanie, z adresem strony, informacją, czy odpowiedź się powiodła, i czasem odpowiedzi. Wpisy nie zawierają adresu IP ani wybranych kategorii, a korzystamy z nich tylko po to, by usługa działała.',
         ],
       },
       {
@@ -43,7 +43,7 @@ export const pl: LegalTexts = {
       {
         heading: 'Dla dorosłych',
         paragraphs: [
-          'Niektóre kategorie dotyczą intymności i są oznaczone jako 18+. Aplikacja jest przeznaczona dla dorosłych i nie jest skierowana do dzieci.',
+          'Niektóre kategorie dotyczą intymności i są oznaczone jako +18. Aplikacja jest przeznaczona dla dorosłych i nie jest skierowana do dzieci.',
         ],
       },
       {
@@ -74,7 +74,7 @@ export const pl: LegalTexts = {
       {
         heading: 'Kategorie dla dorosłych',
         paragraphs: [
-          'Kategorie oznaczone 18+ zawierają pytania o intymność. Wybierajcie je tylko wtedy, gdy macie ukończone 18 lat i czujecie się z nimi dobrze.',
+          'Kategorie oznaczone +18 zawierają pytania o intymność. Wybierajcie je tylko wtedy, gdy macie ukończone 18 lat i czujecie się z nimi dobrze.',
         ],
       },
       {
