@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -41,14 +41,10 @@ function WebButtonArea({ disabled = false, style, buttonRef, ...rest }: ButtonAr
     if (disabled) node?.setAttribute('aria-disabled', 'true');
     else node?.removeAttribute('aria-disabled');
   }, [disabled]);
-  const handleRef = (node: View | null) => {
-    ref.current = node;
-    if (typeof buttonRef === 'function') buttonRef(node);
-    else if (buttonRef) buttonRef.current = node;
-  };
+  useImperativeHandle(buttonRef, () => ref.current as View, []);
   return (
     <TouchableOpacity
-      ref={handleRef}
+      ref={ref}
       accessibilityRole="button"
       activeOpacity={disabled ? 1 : 0.2}
       style={style}

@@ -41,7 +41,11 @@ export function CategoryButton({
       />
       <Text style={styles.title}>{title}</Text>
       {selected ? (
-        <View style={styles.tick} accessible={false} importantForAccessibility="no-hide-descendants">
+        <View
+          style={styles.tick}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+        >
           <FontAwesome name="check" size={18} color={colors.strongOnSurface} />
         </View>
       ) : null}

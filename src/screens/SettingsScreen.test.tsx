@@ -36,7 +36,13 @@ describe('SettingsScreen', () => {
 
   it.each([
     ['en', 'Terms of Service', ok(configuration()), 'https://pages.test/terms?lang=en', 'terms'],
-    ['es', 'Términos de servicio', ok(configuration()), 'https://pages.test/terms?lang=es', 'terms'],
+    [
+      'es',
+      'Términos de servicio',
+      ok(configuration()),
+      'https://pages.test/terms?lang=es',
+      'terms',
+    ],
     [
       'es',
       'Política de privacidad',
