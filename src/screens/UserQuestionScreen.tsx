@@ -11,6 +11,7 @@ import { OwnCardsFileActions } from '../components/OwnCardsFileActions';
 import { QuestionItem } from '../components/QuestionItem';
 import { UndoNotice } from '../components/UndoNotice';
 import { useTitleBarLook } from '../navigation/titleBarLook';
+import { useReducedMotion } from '../platform/reducedMotion';
 import type { RootStackScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import {
@@ -54,6 +55,8 @@ export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQue
   const [removal, setRemoval] = useState<{ removal: Removal; stamp: number }>();
   const [editing, setEditing] = useState<Editing>();
   const [focusIndex, setFocusIndex] = useState<number>();
+  const list = useRef<FlatList<OwnCard>>(null);
+  const reducedMotion = useReducedMotion();
   // Handlers handed to the rows stay the same, so a change redraws only the rows it touches.
   const latest = useRef(editing);
   useEffect(() => {
@@ -88,10 +91,22 @@ export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQue
     setFocusIndex(removal.removal.cards[0]?.index);
   };
 
-  const handleStartEdit = useCallback((card: OwnCard, index: number) => {
-    setRemoval(undefined);
-    setEditing({ index, from: card.normalQuestion, draft: ownText(card) });
-  }, []);
+  const handleStartEdit = useCallback(
+    (card: OwnCard, index: number) => {
+      setRemoval(undefined);
+      setEditing({ index, from: card.normalQuestion, draft: ownText(card) });
+      // The field and its buttons come up to the top, clear of the fixed button below.
+      requestAnimationFrame(() => {
+        list.current?.scrollToIndex({ index, viewPosition: 0, animated: !reducedMotion });
+      });
+    },
+    [reducedMotion],
+  );
+
+  // A row far from those drawn: go near it by an average row's height; it is drawn on the way.
+  const handleScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.index * info.averageItemLength, animated: false });
+  };
 
   const handleChangeDraft = useCallback((draft: string) => {
     setEditing((current) => (current ? { ...current, draft } : current));
@@ -124,7 +139,9 @@ export function UserQuestionScreen({ navigation }: RootStackScreenProps<'UserQue
       <StatusBar style="light" />
       {/* Only the rows near the screen are drawn, so thousands of cards open and add at once. */}
       <FlatList
+        ref={list}
         data={ownCards}
+        onScrollToIndexFailed={handleScrollToIndexFailed}
         keyExtractor={(_, index) => keys[index]}
         extraData={`${editedIndex}|${editing?.draft ?? ''}|${focusIndex ?? ''}`}
         renderItem={({ item, index }) => (
