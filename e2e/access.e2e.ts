@@ -101,9 +101,11 @@ test('a whole game with the keyboard alone', async () => {
   await page.keyboard.type('Tom');
   await page.keyboard.press('Enter');
   await page.getByText('Tom', { exact: true }).waitFor();
-  assert.equal((await focused(page))?.name, en.addSecondPlayer, 'the focus stays in the field');
-
-  await tabTo(page, named(en.startGameButton));
+  // Both players are in: the focus goes on to the start.
+  await page.waitForFunction(
+    (name) => document.activeElement?.textContent === name,
+    en.startGameButton,
+  );
   await page.keyboard.press('Enter');
   // The tip takes the focus; when it closes the focus goes into the new screen.
   await expectAlert(page, en.hintTitle, en.hintMessage);

@@ -39,7 +39,7 @@ for (const [locale, table] of [
   });
 }
 
-test('a language chosen in the app lasts until the next start, which follows the device again', async () => {
+test('a language chosen in the app is kept over the next start, before the device language', async () => {
   const app = await openApp(server.url, { locale: 'pl-PL' });
   const { page } = app;
   await press(button(page, pl.changeLanguage));
@@ -48,7 +48,7 @@ test('a language chosen in the app lasts until the next start, which follows the
   await press(backArrow(page, fr.back));
   await page.getByPlaceholder(fr.addFirstPlayer).waitFor();
   await page.reload();
-  await page.getByPlaceholder(pl.addFirstPlayer).waitFor();
+  await page.getByPlaceholder(fr.addFirstPlayer).waitFor();
   app.assertNoProblems();
   await app.close();
 });

@@ -68,7 +68,9 @@ test('own cards: written through the no-cards dialog, kept across a reload, deal
   await press(backArrow(page, en.back));
   await press(button(page, en.openSettings));
   await press(button(page, en.addOwnCards));
-  for (let i = 0; i < 2; i++) await press(button(page, en.removeQuestion).first());
+  // Each cross is named by its card: "Remove question: …".
+  const removeButtons = button(page, new RegExp(`^${en.removeQuestion}: `));
+  for (let i = 0; i < 2; i++) await press(removeButtons.first());
   await press(button(page, en.ready));
   assert.equal(await ownCardsSwitch(page).isChecked(), false);
   app.assertNoProblems();
@@ -88,8 +90,11 @@ test('the own-cards editor asks for more than five characters and expands long c
     'If we could spend one whole day doing only what you love most, how would that day begin and end?';
   await writeCard(page, long);
   await assertAccessible(page, 'the own-cards editor');
+  // The row's text, which expands; its edit and remove buttons are named after it too.
   await press(
-    page.getByRole('button', { name: new RegExp(en.playerNamePlaceholder.replace(/[{}']/g, '.')) }),
+    page
+      .getByRole('button', { name: new RegExp(en.playerNamePlaceholder.replace(/[{}']/g, '.')) })
+      .and(page.locator('[aria-expanded]')),
   );
   app.assertNoProblems();
   await app.close();

@@ -27,7 +27,10 @@ async function writeCard(page: Page, text: string): Promise<void> {
 
 /** The cards in the editor's list, as the players read them, top to bottom. */
 async function listed(page: Page): Promise<string[]> {
-  const rows = page.getByRole('button', { name: en.playerNamePlaceholder });
+  // The rows' texts (which expand), not their edit and remove buttons named after them.
+  const rows = page
+    .getByRole('button', { name: en.playerNamePlaceholder })
+    .and(page.locator('[aria-expanded]'));
   // The chevron is a glyph of the icon font, drawn as text beside the card's.
   return (await rows.allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
 }

@@ -2,9 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, shade } from '../theme';
+import { cardTextProblem, CharacterCounter } from './CharacterCounter';
 import { CustomButton } from './CustomButton';
-
-export const MIN_QUESTION_LENGTH = 6;
 
 export interface AddQuestionInputProps {
   value: string;
@@ -15,7 +14,7 @@ export interface AddQuestionInputProps {
 export function AddQuestionInput({ value, onChangeText, onAddQuestion }: AddQuestionInputProps) {
   const { t } = useTranslation();
   // Counted as typed, spaces included.
-  const longEnough = value.length >= MIN_QUESTION_LENGTH;
+  const problem = cardTextProblem(value);
   return (
     <View>
       <View style={styles.box}>
@@ -29,13 +28,18 @@ export function AddQuestionInput({ value, onChangeText, onAddQuestion }: AddQues
           style={styles.input}
         />
       </View>
+      <CharacterCounter text={value} />
       <CustomButton
         title={t('add')}
         onPress={onAddQuestion}
-        shouldPulse={longEnough}
-        disabled={!longEnough}
-        disabledAlertTitle={t('addLongerQuestion')}
-        disabledAlertMessage={t('addLongerQuestionDescription')}
+        shouldPulse={!problem}
+        disabled={!!problem}
+        disabledAlertTitle={problem === 'tooLong' ? t('questionTooLong') : t('addLongerQuestion')}
+        disabledAlertMessage={
+          problem === 'tooLong'
+            ? t('questionTooLongDescription')
+            : t('addLongerQuestionDescription')
+        }
         style={styles.button}
       />
     </View>
@@ -53,5 +57,5 @@ const styles = StyleSheet.create({
     backgroundColor: shade(0.35),
   },
   input: { flex: 1, color: colors.text, fontSize: 20, textAlignVertical: 'top' },
-  button: { marginTop: 12 },
+  button: { marginTop: 8 },
 });

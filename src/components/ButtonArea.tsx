@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -19,6 +19,8 @@ export interface ButtonAreaProps {
   hitSlop?: Insets | number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The drawn button, for moving the focus to it. */
+  buttonRef?: Ref<View>;
 }
 
 /**
@@ -32,13 +34,14 @@ export function ButtonArea(props: ButtonAreaProps) {
 
 // The browser build turns aria-disabled on a button into the disabled attribute, which stops
 // clicks and takes the button out of the Tab order, so the state is written on the element.
-function WebButtonArea({ disabled = false, style, ...rest }: ButtonAreaProps) {
+function WebButtonArea({ disabled = false, style, buttonRef, ...rest }: ButtonAreaProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (disabled) node?.setAttribute('aria-disabled', 'true');
     else node?.removeAttribute('aria-disabled');
   }, [disabled]);
+  useImperativeHandle(buttonRef, () => ref.current as View, []);
   return (
     <TouchableOpacity
       ref={ref}
@@ -52,9 +55,10 @@ function WebButtonArea({ disabled = false, style, ...rest }: ButtonAreaProps) {
 
 // Phones' TouchableOpacity stops pressing once it is told it is disabled in any way; their
 // Pressable keeps pressing and only reads the state out.
-function PhoneButtonArea({ disabled = false, style, ...rest }: ButtonAreaProps) {
+function PhoneButtonArea({ disabled = false, style, buttonRef, ...rest }: ButtonAreaProps) {
   return (
     <Pressable
+      ref={buttonRef}
       accessibilityRole="button"
       aria-disabled={disabled}
       style={({ pressed }) => [style, pressed && !disabled && styles.pressed]}

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { images } from '../assets/images';
@@ -25,7 +26,10 @@ export function CategoryButton({
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
+      // Chosen is read out as checked (and drawn as a tick), apart from the focus ring; phones
+      // also say selected, which a browser's checkbox may not carry.
       aria-checked={selected}
+      aria-selected={Platform.OS === 'web' ? undefined : selected}
       accessibilityLabel={adult ? `${title}, ${t('adultBadge')}` : title}
       onPress={onPress}
       style={[styles.button, { backgroundColor }, selected ? styles.selected : styles.unselected]}
@@ -36,6 +40,15 @@ export function CategoryButton({
         accessible={false}
       />
       <Text style={styles.title}>{title}</Text>
+      {selected ? (
+        <View
+          style={styles.tick}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+        >
+          <FontAwesome name="check" size={18} color={colors.strongOnSurface} />
+        </View>
+      ) : null}
       {adult ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>+18</Text>
@@ -59,6 +72,15 @@ const styles = StyleSheet.create({
   unselected: { borderColor: colors.transparent },
   icon: { width: 30, height: 30 },
   title: { flex: 1, color: colors.text, fontWeight: 'bold', fontSize: 20, marginHorizontal: 12 },
+  tick: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   badge: {
     backgroundColor: colors.background,
     borderRadius: 8,

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { useReducedMotion } from '../platform/reducedMotion';
@@ -14,6 +22,8 @@ export interface CustomButtonProps {
   disabled?: boolean;
   disabledAlertTitle?: string;
   disabledAlertMessage?: string;
+  /** The drawn button, for moving the focus to it. */
+  buttonRef?: Ref<View>;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -26,6 +36,7 @@ export function CustomButton({
   disabled = false,
   disabledAlertTitle = '',
   disabledAlertMessage = '',
+  buttonRef,
 }: CustomButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const reducedMotion = useReducedMotion();
@@ -59,6 +70,7 @@ export function CustomButton({
     <Animated.View style={[style, { transform: [{ scale }] }]}>
       {/* A screen reader that will not press a disabled control reads the reason as its hint. */}
       <ButtonArea
+        buttonRef={buttonRef}
         disabled={disabled}
         accessibilityHint={disabled && Platform.OS !== 'web' ? disabledAlertMessage : undefined}
         onPress={handlePress}

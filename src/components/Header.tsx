@@ -14,6 +14,7 @@ export interface HeaderProps {
   /** What the left icon does, for screen readers. */
   leftIconLabel?: string;
   onLeftIconPress?: () => void;
+  /** Without it there is no info icon. */
   onInfoPress?: () => void;
 }
 
@@ -43,15 +44,20 @@ export function Header({
           {title}
         </FitText>
       ) : null}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('showInfo')}
-        onPress={onInfoPress}
-        hitSlop={8}
-        style={styles.icon}
-      >
-        <FontAwesome name="info-circle" size={30} color={colors.text} />
-      </TouchableOpacity>
+      {onInfoPress ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('showInfo')}
+          onPress={onInfoPress}
+          hitSlop={8}
+          style={styles.icon}
+        >
+          <FontAwesome name="info-circle" size={30} color={colors.text} />
+        </TouchableOpacity>
+      ) : (
+        // Keeps the title where it stands on the screens that have the icon.
+        <View style={styles.icon} />
+      )}
     </View>
   );
 }

@@ -24,7 +24,9 @@ const PROBLEM_TEXTS: Record<CardsFileProblem['problem'], keyof Translations> = {
   wrongShape: 'importWrongShape',
   newerVersion: 'importNewerVersion',
   noCards: 'importNoCards',
+  tooManyCards: 'importTooManyCards',
   badCard: 'importBadCard',
+  cardTooLong: 'importCardTooLong',
 };
 
 function FileButton({
@@ -94,13 +96,15 @@ export function OwnCardsFileActions() {
         ? { ok: false as const, problem: 'tooLarge' as const }
         : readCardsFile(picked.text);
     if (!reading.ok) {
-      const position = reading.problem === 'badCard' ? reading.position : 0;
+      const position =
+        reading.problem === 'badCard' || reading.problem === 'cardTooLong' ? reading.position : 0;
       showAlert(t('importFailed'), t(PROBLEM_TEXTS[reading.problem], { position }));
       return;
     }
-    const added = dispatch(importOwnCards(reading.cards));
-    if (added === 0) showAlert(t('importFailed'), t('importNothingNew'));
-    else showAlert(t('importDone'), t('importAdded', { count: added }));
+    const imported = dispatch(importOwnCards(reading.cards));
+    if (!imported.ok) showAlert(t('importFailed'), t('importNoRoom', { count: imported.room }));
+    else if (imported.added === 0) showAlert(t('importFailed'), t('importNothingNew'));
+    else showAlert(t('importDone'), t('importAdded', { count: imported.added }));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Image,
   Keyboard,
@@ -29,6 +29,8 @@ export interface PlayerInputProps {
   /** The gender to preselect, or undefined when there is nothing to suggest. */
   gender?: Gender;
   placeholder: string;
+  /** The name field, for moving the focus back to it. */
+  inputRef?: Ref<TextInput>;
 }
 
 export function PlayerInput({
@@ -37,6 +39,7 @@ export function PlayerInput({
   onAddPlayer,
   gender,
   placeholder,
+  inputRef,
 }: PlayerInputProps) {
   const { t } = useTranslation();
   const [selectedGender, setSelectedGender] = useState<Gender>(gender ?? 'male');
@@ -73,6 +76,7 @@ export function PlayerInput({
     <View>
       <View style={styles.box}>
         <TextInput
+          ref={inputRef}
           value={playerName}
           onChangeText={setPlayerName}
           placeholder={placeholder}

@@ -25,23 +25,63 @@ function withOptionalTexts<T extends object>(target: T, source: Json, keys: read
   return target;
 }
 
+// http(s), then an authority with a host (after any user part, before any port), then the rest.
+const WEB_IMAGE = /^https?:\/\/(?:[^/?#\s@]*@)?([^/?#\s:]+)(?::\d*)?(?:[/?#]\S*)?$/i;
+const OWN_IMAGE = /^data:image\/[a-z0-9.+-]+[;,]/i;
+
+/**
+ * Images are shown only from web addresses over http(s) with a host, and, for the pictures the
+ * app makes itself (`ownData`), from data: addresses of an image type. Anything else
+ * (javascript:, file:, a bare path, another scheme) never reaches an image view.
+ */
+export function isImageUrl(address: string, { ownData = false } = {}): boolean {
+  return WEB_IMAGE.test(address) || (ownData && OWN_IMAGE.test(address));
+}
+
+/** Counts the image addresses an answer brought that the app will not show. */
+interface ImageCheck {
+  refused: number;
+}
+
+function reportRefusedImages(check: ImageCheck, what: string): void {
+  if (check.refused > 0) {
+    console.warn(`Ignored ${check.refused} image address(es) in ${what} that are not http(s)`);
+  }
+}
+
+/** Drops the image fields whose address is not one the app shows; the record stays. */
+function withImages<T extends object>(target: T, keys: readonly string[], check: ImageCheck): T {
+  const fields = target as Json;
+  for (const key of keys) {
+    const value = fields[key];
+    // An empty address stands for "no image" and stays as it came.
+    if (typeof value === 'string' && value !== '' && !isImageUrl(value)) {
+      delete fields[key];
+      check.refused += 1;
+    }
+  }
+  return target;
+}
+
 function checkList<T>(
   answer: unknown,
   what: string,
-  element: (item: unknown) => T | undefined,
+  element: (item: unknown, images: ImageCheck) => T | undefined,
 ): Checked<T[]> {
   if (!Array.isArray(answer)) return { ok: false, reason: `${what}: expected a list` };
   const kept: T[] = [];
+  const images: ImageCheck = { refused: 0 };
   for (const item of answer) {
-    const checked = element(item);
+    const checked = element(item, images);
     if (checked !== undefined) kept.push(checked);
   }
   const dropped = answer.length - kept.length;
   if (dropped > 0) console.warn(`Dropped ${dropped} malformed ${what} from the server's answer`);
+  reportRefusedImages(images, what);
   return { ok: true, value: kept };
 }
 
-function toCategory(item: unknown): Category | undefined {
+function toCategory(item: unknown, images: ImageCheck): Category | undefined {
   if (!isObject(item)) return undefined;
   const name = text(item.name);
   if (name === undefined) return undefined;
@@ -51,12 +91,12 @@ function toCategory(item: unknown): Category | undefined {
     adult: item.adult === true,
     backgroundColor: text(item.backgroundColor) ?? colors.accent,
   };
-  return withOptionalTexts(category, item, ['url']);
+  return withImages(withOptionalTexts(category, item, ['url']), ['url'], images);
 }
 
-function toQuestion(item: unknown): Question | undefined {
+function toQuestion(item: unknown, images: ImageCheck): Question | undefined {
   if (!isObject(item)) return undefined;
-  return withOptionalTexts<Question>({}, item, [
+  const question = withOptionalTexts<Question>({}, item, [
     '_id',
     'normalQuestion',
     'manQuestion',
@@ -64,6 +104,7 @@ function toQuestion(item: unknown): Question | undefined {
     'url',
     'mainPhoto',
   ]);
+  return withImages(question, ['url', 'mainPhoto'], images);
 }
 
 export function checkCategories(answer: unknown): Checked<Category[]> {
@@ -76,11 +117,18 @@ export function checkQuestions(answer: unknown): Checked<Question[]> {
 
 export function checkConfiguration(answer: unknown): Checked<Configuration> {
   if (!isObject(answer)) return { ok: false, reason: 'configuration: expected an object' };
+  const images: ImageCheck = { refused: 0 };
+  const { iconOnCard } = withImages(
+    { iconOnCard: text(answer.iconOnCard) ?? '' },
+    ['iconOnCard'],
+    images,
+  );
+  reportRefusedImages(images, 'the configuration');
   return {
     ok: true,
     value: {
       playWithAlcohol: answer.playWithAlcohol === true,
-      iconOnCard: text(answer.iconOnCard) ?? '',
+      iconOnCard: iconOnCard ?? '',
       privacyPolicyLink: text(answer.privacyPolicyLink) ?? '',
       termsAndConditionsLink: text(answer.termsAndConditionsLink) ?? '',
       appStoreLink: text(answer.appStoreLink) ?? '',

@@ -144,6 +144,27 @@ export const en = {
 
   // Neutral players
   selectNeutral: 'Neutral',
+
+  // Own-cards editor: undo, edit in place, length and number limits
+  removeQuestionNamed: 'Remove question: {{text}}',
+  questionRemoved: 'Question removed.',
+  undo: 'Undo',
+  editQuestion: 'Edit',
+  editQuestionNamed: 'Edit question: {{text}}',
+  saveQuestion: 'Save',
+  cancelEdit: 'Cancel',
+  editYourQuestion: 'Edit your question',
+  characterCount: '{{count}}/{{max}}',
+  characterCountLabel: 'Characters: {{count}} of {{max}}',
+  questionTooLong: 'Shorten your question!',
+  questionTooLongDescription: 'A card holds at most 140 characters.',
+  tooManyCards: 'No room for more cards',
+  tooManyCardsDescription:
+    'You already have 5,000 cards, the most the app keeps. Remove some to add new ones.',
+  importCardTooLong: 'Card {{position}} in the file is longer than 140 characters.',
+  importTooManyCards: 'The file holds more than 5,000 cards, the most the app keeps.',
+  importNoRoom:
+    'With this file you would have more than 5,000 cards, the most the app keeps. There is room for {{count}} more.',
 };
 
 export type Translations = typeof en;

@@ -146,4 +146,25 @@ export const es: Translations = {
 
   // Neutral players
   selectNeutral: 'Neutro',
+
+  // Own-cards editor: undo, edit in place, length and number limits
+  removeQuestionNamed: 'Eliminar pregunta: {{text}}',
+  questionRemoved: 'Pregunta eliminada.',
+  undo: 'Deshacer',
+  editQuestion: 'Editar',
+  editQuestionNamed: 'Editar pregunta: {{text}}',
+  saveQuestion: 'Guardar',
+  cancelEdit: 'Cancelar',
+  editYourQuestion: 'Edita tu pregunta',
+  characterCount: '{{count}}/{{max}}',
+  characterCountLabel: 'Caracteres: {{count}} de {{max}}',
+  questionTooLong: '¡Acorta tu pregunta!',
+  questionTooLongDescription: 'Una carta admite como máximo 140 caracteres.',
+  tooManyCards: 'No caben más cartas',
+  tooManyCardsDescription:
+    'Ya tienes 5000 cartas, el máximo que guarda la app. Elimina algunas para añadir otras nuevas.',
+  importCardTooLong: 'La carta {{position}} del archivo tiene más de 140 caracteres.',
+  importTooManyCards: 'El archivo tiene más de 5000 cartas, el máximo que guarda la app.',
+  importNoRoom:
+    'Con este archivo tendrías más de 5000 cartas, el máximo que guarda la app. Queda sitio para {{count}}.',
 };

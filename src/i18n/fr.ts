@@ -148,4 +148,26 @@ export const fr: Translations = {
 
   // Neutral players
   selectNeutral: 'Neutre',
+
+  // Own-cards editor: undo, edit in place, length and number limits
+  removeQuestionNamed: 'Supprimer la question\u00a0: {{text}}',
+  questionRemoved: 'Question supprimée.',
+  undo: 'Annuler',
+  editQuestion: 'Modifier',
+  editQuestionNamed: 'Modifier la question\u00a0: {{text}}',
+  saveQuestion: 'Enregistrer',
+  cancelEdit: 'Abandonner',
+  editYourQuestion: 'Modifie ta question',
+  characterCount: '{{count}}/{{max}}',
+  characterCountLabel: 'Caractères\u00a0: {{count}} sur {{max}}',
+  questionTooLong: 'Raccourcis ta question\u202f!',
+  questionTooLongDescription: 'Une carte contient au plus 140 caractères.',
+  tooManyCards: 'Plus de place pour d’autres cartes',
+  tooManyCardsDescription:
+    'Tu as déjà 5\u202f000 cartes, le maximum que l’application garde. Supprimes-en pour en ajouter de nouvelles.',
+  importCardTooLong: 'La carte {{position}} du fichier dépasse 140 caractères.',
+  importTooManyCards:
+    'Le fichier contient plus de 5\u202f000 cartes, le maximum que l’application garde.',
+  importNoRoom:
+    'Avec ce fichier, tu aurais plus de 5\u202f000 cartes, le maximum que l’application garde. Il reste de la place pour {{count}}.',
 };

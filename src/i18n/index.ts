@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import type { ContentLanguage } from '../content/records';
 import { getDeviceLanguage } from '../platform/deviceInfo';
+import { showPageLanguage } from '../platform/pageLanguage';
 import { en, type Translations } from './en';
 import { es } from './es';
 import { fr } from './fr';
@@ -17,6 +18,9 @@ export const resources = {
 } as const satisfies Record<ContentLanguage, { translation: Translations }>;
 
 const i18n = createInstance();
+
+// The page says which language its texts are in: a language without a table shows English.
+i18n.on('languageChanged', () => showPageLanguage(i18n.resolvedLanguage ?? 'en'));
 
 export function setUpTranslations(language: string = getDeviceLanguage()): void {
   i18n

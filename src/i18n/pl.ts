@@ -146,4 +146,25 @@ export const pl: Translations = {
 
   // Neutral players
   selectNeutral: 'Forma neutralna',
+
+  // Own-cards editor: undo, edit in place, length and number limits
+  removeQuestionNamed: 'Usuń pytanie: {{text}}',
+  questionRemoved: 'Pytanie usunięte.',
+  undo: 'Cofnij',
+  editQuestion: 'Edytuj',
+  editQuestionNamed: 'Edytuj pytanie: {{text}}',
+  saveQuestion: 'Zapisz',
+  cancelEdit: 'Anuluj',
+  editYourQuestion: 'Popraw swoje pytanie',
+  characterCount: '{{count}}/{{max}}',
+  characterCountLabel: 'Znaki: {{count}} z {{max}}',
+  questionTooLong: 'Skróć pytanie!',
+  questionTooLongDescription: 'Karta mieści najwyżej 140 znaków.',
+  tooManyCards: 'Nie ma miejsca na więcej kart',
+  tooManyCardsDescription:
+    'Masz już 5000 kart, najwięcej, ile aplikacja przechowuje. Usuń kilka, aby dodać nowe.',
+  importCardTooLong: 'Karta nr {{position}} w pliku ma więcej niż 140 znaków.',
+  importTooManyCards: 'Plik zawiera ponad 5000 kart, a aplikacja przechowuje najwyżej 5000.',
+  importNoRoom:
+    'Po dodaniu tego pliku byłoby ponad 5000 kart, a aplikacja przechowuje najwyżej 5000. Wolnych miejsc: {{count}}.',
 };

@@ -57,7 +57,13 @@ export function AppNavigator() {
         component={ChangeLanguageScreen}
         options={{ title: t('changeLanguage') }}
       />
-      <Stack.Screen name="WebView" component={WebViewScreen} options={{ title: t('regulamin') }} />
+      <Stack.Screen
+        name="WebView"
+        component={WebViewScreen}
+        options={({ route }) => ({
+          title: route.params?.page === 'privacy' ? t('privacyPolicy') : t('regulamin'),
+        })}
+      />
     </Stack.Navigator>
   );
 }

@@ -10,7 +10,8 @@ export type RootStackParamList = {
   ChooseCategory: { players: Player[]; categories?: Category[] };
   UserQuestion: undefined;
   ChangeLanguage: undefined;
-  WebView: { url: string };
+  /** `page` names what the address shows, for the title; the terms page when absent. */
+  WebView: { url: string; page?: 'privacy' | 'terms' };
 };
 
 export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<

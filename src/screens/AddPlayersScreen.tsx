@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +16,7 @@ import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
 import { useRefetchOnRefocus } from '../navigation/useRefetchOnRefocus';
 import { showAlert } from '../platform/alert';
+import { moveFocus } from '../platform/focus';
 import { colors } from '../theme';
 
 const MAX_PLAYERS = 2;
@@ -38,6 +39,16 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
   useRefetchOnRefocus(categories.refetch);
 
   const ready = players.length >= MAX_PLAYERS;
+  const nameField = useRef<TextInput>(null);
+  const startButton = useRef<View>(null);
+  const added = useRef(false);
+
+  // After an add, the focus goes on to what comes next: the second name, or the start.
+  useEffect(() => {
+    if (!added.current) return;
+    added.current = false;
+    moveFocus(players.length >= MAX_PLAYERS ? startButton.current : nameField.current);
+  }, [players]);
 
   const handleAddPlayer = (gender: Gender) => {
     if (players.length >= MAX_PLAYERS) {
@@ -49,6 +60,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
       return;
     }
     // The name is kept exactly as typed, spaces included.
+    added.current = true;
     setPlayers((list) => [...list, { name: playerName, gender }]);
     setPlayerName('');
   };
@@ -77,6 +89,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
             playerName={playerName}
             setPlayerName={setPlayerName}
             onAddPlayer={handleAddPlayer}
+            inputRef={nameField}
             gender={suggestedGender(players)}
             placeholder={players.length === 0 ? t('addFirstPlayer') : t('addSecondPlayer')}
           />
@@ -92,6 +105,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
         </ScrollView>
         <CustomButton
           title={t('startGameButton')}
+          buttonRef={startButton}
           onPress={handleStartGame}
           shouldPulse={ready}
           disabled={!ready}

@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { flags, images } from '../assets/images';
 import { CONTENT_LANGUAGES, type ContentLanguage } from '../content/records';
 import type { Translations } from '../i18n/en';
+import { chooseLanguage } from '../i18n/savedLanguage';
 import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
 import { colors } from '../theme';
@@ -27,8 +28,8 @@ export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguag
   const { t, i18n } = useTranslation();
   useTitleBarLook(24);
 
-  const handleChooseLanguage = (code: string) => {
-    i18n.changeLanguage(code).catch((error: unknown) => {
+  const handleChooseLanguage = (code: ContentLanguage) => {
+    chooseLanguage(code).catch((error: unknown) => {
       console.error('Could not change the language', error);
     });
   };

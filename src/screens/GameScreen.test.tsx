@@ -110,11 +110,14 @@ const views = {
   offline: 'Nie masz dostępu do internetu.',
   loading: 'Loading questions...',
   failed: 'Error loading questions. Please try again later.',
-  game: 'Veyra',
+  game: 'Show information',
 };
+// The game's title bar shows over a failed request too; only the game has the rules button.
 const shownView = () =>
-  (Object.keys(views) as (keyof typeof views)[]).filter(
-    (view) => screen.queryByText(views[view]) !== null,
+  (Object.keys(views) as (keyof typeof views)[]).filter((view) =>
+    view === 'game'
+      ? screen.queryByRole('button', { name: views.game }) !== null
+      : screen.queryByText(views[view]) !== null,
   );
 
 describe('GameScreen', () => {

@@ -24,6 +24,7 @@ import { EndOfDeckDialog } from '../components/EndOfDeckDialog';
 import { Header } from '../components/Header';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { QuestionsErrorView } from '../components/QuestionsErrorView';
 import { RulesDialog } from '../components/RulesDialog';
 import {
   useGetCategoriesQuery,
@@ -215,13 +216,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     return <NoInternetScreen />;
   }
   if (questions.isLoading) return <LoadingScreen loadingText={t('loadingQuestions')} />;
-  if (questions.isError) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.statusText}>{t('questionsError')}</Text>
-      </View>
-    );
-  }
+  if (questions.isError) return <QuestionsErrorView onBack={() => navigation.goBack()} />;
 
   const topCardState: TopCard = {
     index: topIndex,

@@ -35,21 +35,27 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['en', 'Terms of Service', ok(configuration()), 'https://pages.test/terms?lang=en'],
-    ['es', 'Condiciones de uso', ok(configuration()), 'https://pages.test/terms?lang=es'],
-    ['es', 'Política de privacidad', ok(configuration()), 'https://pages.test/privacy?lang=es'],
+    ['en', 'Terms of Service', ok(configuration()), 'https://pages.test/terms?lang=en', 'terms'],
+    ['es', 'Condiciones de uso', ok(configuration()), 'https://pages.test/terms?lang=es', 'terms'],
+    [
+      'es',
+      'Política de privacidad',
+      ok(configuration()),
+      'https://pages.test/privacy?lang=es',
+      'privacy',
+    ],
     // Without a configuration the address is the language code alone, which the page refuses.
-    ['en', 'Privacy Policy', failing(500), 'en'],
+    ['en', 'Privacy Policy', failing(500), 'en', 'privacy'],
   ])(
     'in %s, the row "%s" opens its link followed by the language',
-    async (language, row, reply, url) => {
+    async (language, row, reply, url, page) => {
       const { visited, store } = await open(reply);
       await act(() => i18n.changeLanguage(language));
 
       fireEvent.press(screen.getByRole('button', { name: row }));
       await settle(store);
 
-      expect(visited).toEqual([{ name: 'WebView', params: { url } }]);
+      expect(visited).toEqual([{ name: 'WebView', params: { url, page } }]);
     },
   );
 

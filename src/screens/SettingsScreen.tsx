@@ -24,8 +24,8 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   console.log('configuration', configuration);
 
   // Page addresses are the configured link directly followed by the language code.
-  const handleOpenPage = (link: string | undefined) => {
-    navigation.navigate('WebView', { url: `${link ?? ''}${language}` });
+  const handleOpenPage = (link: string | undefined, page: 'privacy' | 'terms') => {
+    navigation.navigate('WebView', { url: `${link ?? ''}${language}`, page });
   };
 
   return (
@@ -48,12 +48,12 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           <SettingsButton
             title={t('privacyPolicy')}
             IconComponent={<RowIcon source={images.privacyPolicy} />}
-            onPress={() => handleOpenPage(configuration?.privacyPolicyLink)}
+            onPress={() => handleOpenPage(configuration?.privacyPolicyLink, 'privacy')}
           />
           <SettingsButton
             title={t('regulamin')}
             IconComponent={<RowIcon source={images.contact} />}
-            onPress={() => handleOpenPage(configuration?.termsAndConditionsLink)}
+            onPress={() => handleOpenPage(configuration?.termsAndConditionsLink, 'terms')}
           />
         </ScrollView>
       </SafeAreaView>

@@ -32,6 +32,8 @@ describe('UserQuestionScreen', () => {
     ['six characters', 'Where?', ['{name}, Where?'], [], ''],
     ['six characters of which one is not a space', '  x   ', ['{name}, x'], [], ''],
     ['six spaces', '      ', [], [], '      '],
+    ['140 characters', 'x'.repeat(140), [`{name}, ${'x'.repeat(140)}`], [], ''],
+    ['141 characters', 'x'.repeat(141), [], ['Shorten your question!'], 'x'.repeat(141)],
   ])('pressing Add with %s', async (_case, typed, stored, alertTitles, left) => {
     const { store } = open();
 
@@ -54,7 +56,9 @@ describe('UserQuestionScreen', () => {
   it('removes every copy of a card at once', async () => {
     const { store } = open(savedState(['{name}, Same?', '{name}, Other?', '{name}, Same?']));
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove question' })[0]);
+    fireEvent.press(
+      screen.getAllByRole('button', { name: "Remove question: {Player's name}, Same?" })[0],
+    );
     await letFramesRun();
 
     expect(storedTexts(store)).toEqual(['{name}, Other?']);
@@ -69,7 +73,7 @@ describe('UserQuestionScreen', () => {
     async (_case, cards, on) => {
       const { store } = open(savedState(cards, { withUserCards: true }));
 
-      fireEvent.press(screen.getAllByRole('button', { name: 'Remove question' })[0]);
+      fireEvent.press(screen.getAllByRole('button', { name: /^Remove question: / })[0]);
       await letFramesRun();
 
       expect(selectWithUserCards(store.getState())).toBe(on);
@@ -81,11 +85,76 @@ describe('UserQuestionScreen', () => {
     const row = (text: string) => screen.getByRole('button', { name: `{Player's name}, ${text}` });
 
     fireEvent.press(row('B?'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove question' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: "Remove question: {Player's name}, A?" }));
     await letFramesRun();
 
     expect(screen.queryByText("{Player's name}, A?")).toBeNull();
     expect(row('B?')).toBeExpanded();
     expect(row('C?')).not.toBeExpanded();
+  });
+
+  it('brings a removed card back at its place with Undo, own cards on again', async () => {
+    const cards = ['{name}, A?', '{name}, B?', '{name}, C?', '{name}, B?'];
+    const { store } = open(savedState(cards, { withUserCards: true }));
+
+    fireEvent.press(
+      screen.getAllByRole('button', { name: "Remove question: {Player's name}, B?" })[0],
+    );
+    await letFramesRun();
+    expect(screen.getByText('Question removed.')).toBeOnTheScreen();
+    expect(storedTexts(store)).toEqual(['{name}, A?', '{name}, C?']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await letFramesRun();
+
+    expect(storedTexts(store)).toEqual(cards);
+    expect(selectWithUserCards(store.getState())).toBe(true);
+    expect(screen.queryByText('Question removed.')).toBeNull();
+  });
+
+  it.each([
+    ['a new text', 'Tea or coffee?', '{name}, Tea or coffee?', []],
+    ['a text padded with spaces', '  Tea?  ok  ', '{name}, Tea?  ok', []],
+    ['nothing but spaces', '        ', '{name}, B?', ['Add a longer question!']],
+    ['too short a text', 'Tea?', '{name}, B?', ['Add a longer question!']],
+    ['too long a text', 'y'.repeat(141), '{name}, B?', ['Shorten your question!']],
+  ])('edits a card in place to %s', async (_case, typed, stored, alertTitles) => {
+    const { store } = open(savedState(['{name}, A?', '{name}, B?', '{name}, C?']));
+
+    fireEvent.press(screen.getByRole('button', { name: "Edit question: {Player's name}, B?" }));
+    const field = screen.getByLabelText('Edit your question');
+    expect(field).toHaveDisplayValue('B?');
+    fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await letFramesRun();
+
+    expect(storedTexts(store)).toEqual(['{name}, A?', stored, '{name}, C?']);
+    expect(alerts.all().map((alert) => alert.title)).toEqual(alertTitles);
+  });
+
+  it('leaves a card as it was when its edit is cancelled', async () => {
+    const { store } = open(savedState(['{name}, A?']));
+
+    fireEvent.press(screen.getByRole('button', { name: "Edit question: {Player's name}, A?" }));
+    fireEvent.changeText(screen.getByLabelText('Edit your question'), 'Something else?');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await letFramesRun();
+
+    expect(storedTexts(store)).toEqual(['{name}, A?']);
+    expect(screen.getByText("{Player's name}, A?")).toBeOnTheScreen();
+  });
+
+  it('opens with 4,999 cards, adds the 5,000th losing none, and refuses one more', async () => {
+    const many = Array.from({ length: 4999 }, (_, i) => `{name}, Card number ${i}?`);
+    const { store } = open(savedState(many));
+
+    addCard('The last one?');
+    await letFramesRun();
+    expect(storedTexts(store)).toEqual([...many, '{name}, The last one?']);
+
+    addCard('One too many?');
+    await letFramesRun();
+    expect(storedTexts(store)).toHaveLength(5000);
+    expect(alerts.all().map((alert) => alert.title)).toEqual(['No room for more cards']);
   });
 });

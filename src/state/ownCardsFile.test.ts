@@ -1,4 +1,5 @@
 import { CARDS_FILE_MAX_BYTES, readCardsFile, writeCardsFile } from './ownCardsFile';
+import { MAX_OWN_CARDS } from './userQuestions';
 
 const file = (fields: Record<string, unknown>) =>
   JSON.stringify({ app: 'Duetra', kind: 'own-cards', version: 1, ...fields });
@@ -16,6 +17,15 @@ test('a written file reads back as the same cards, odd texts included', () => {
   expect(readCardsFile(text)).toEqual({ ok: true, cards });
 });
 
+test('cards at the limits are taken: 140 characters, letters beyond the basic plane, line breaks', () => {
+  const cards = ['x'.repeat(140), '😀'.repeat(140), 'Tea\nor coffee?\tBoth.'];
+
+  expect(readCardsFile(file({ cards }))).toEqual({
+    ok: true,
+    cards: cards.map((text) => ({ normalQuestion: `{name}, ${text}` })),
+  });
+});
+
 test('texts are taken as the editor takes them', () => {
   expect(readCardsFile(`\uFEFF${file({ cards: ['  Tea or coffee?\n'] })}`)).toEqual({
     ok: true,
@@ -29,6 +39,43 @@ test.each([
   ['another app', file({ app: 'Other', cards: ['Tea?'] }), { problem: 'wrongShape' }],
   ['no list of cards', file({ cards: 'Tea?' }), { problem: 'wrongShape' }],
   ['a newer version', file({ version: 2, cards: ['Tea?'] }), { problem: 'newerVersion' }],
+  ['a negative version', file({ version: -5, cards: ['Tea?'] }), { problem: 'wrongShape' }],
+  ['version 0', file({ version: 0, cards: ['Tea?'] }), { problem: 'wrongShape' }],
+  ['a fractional version', file({ version: 1.5, cards: ['Tea?'] }), { problem: 'wrongShape' }],
+  ['a version as text', file({ version: '1', cards: ['Tea?'] }), { problem: 'wrongShape' }],
+  [
+    'more cards than the app keeps',
+    file({ cards: Array.from({ length: MAX_OWN_CARDS + 1 }, (_, i) => `Card ${i}?`) }),
+    { problem: 'tooManyCards' },
+  ],
+  [
+    'a NUL in a card',
+    file({ cards: ['Tea?', 'Cof\u0000fee?'] }),
+    { problem: 'badCard', position: 2 },
+  ],
+  ['a control character', file({ cards: ['Tea\u001b[31m?'] }), { problem: 'badCard', position: 1 }],
+  ['a C1 control character', file({ cards: ['Tea\u0085?'] }), { problem: 'badCard', position: 1 }],
+  // Written by hand: JSON.stringify would escape a lone half of a pair as \udXXX anyway.
+  [
+    'a lone high surrogate',
+    '{"app":"Duetra","kind":"own-cards","version":1,"cards":["Tea \\ud83d?"]}',
+    { problem: 'badCard', position: 1 },
+  ],
+  [
+    'a lone low surrogate',
+    '{"app":"Duetra","kind":"own-cards","version":1,"cards":["ok","\\ude00 Tea?"]}',
+    { problem: 'badCard', position: 2 },
+  ],
+  [
+    'a card of 141 characters',
+    file({ cards: ['x'.repeat(141)] }),
+    { problem: 'cardTooLong', position: 1 },
+  ],
+  [
+    'a single card of 750 KB',
+    file({ cards: ['Tea?', 'ab'.repeat(375_000)] }),
+    { problem: 'cardTooLong', position: 2 },
+  ],
   ['no cards', file({ cards: [] }), { problem: 'noCards' }],
   ['a blank card', file({ cards: ['Tea?', '   '] }), { problem: 'badCard', position: 2 }],
   [

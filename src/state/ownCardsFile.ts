@@ -1,4 +1,11 @@
-import { NAME_PREFIX, type OwnCard } from './userQuestions';
+import {
+  cardLength,
+  MAX_CARD_LENGTH,
+  MAX_OWN_CARDS,
+  NAME_PREFIX,
+  ownText,
+  type OwnCard,
+} from './userQuestions';
 
 // A file of own cards, readable and editable by hand:
 //   { "app": "Duetra", "kind": "own-cards", "version": 1, "cards": ["Where shall we travel?"] }
@@ -8,7 +15,9 @@ export const CARDS_FILE_MAX_BYTES = 1024 * 1024;
 export const CARDS_FILE_TYPE = 'application/json';
 const APP = 'Duetra';
 const KIND = 'own-cards';
-const VERSION = 1;
+/** Every version of the file this app reads; it writes the last. */
+export const KNOWN_VERSIONS: readonly number[] = [1];
+const VERSION = KNOWN_VERSIONS[KNOWN_VERSIONS.length - 1];
 
 export type CardsFileProblem =
   | { problem: 'tooLarge' }
@@ -16,8 +25,10 @@ export type CardsFileProblem =
   | { problem: 'wrongShape' }
   | { problem: 'newerVersion' }
   | { problem: 'noCards' }
+  | { problem: 'tooManyCards' }
   /** `position` counts from 1, as a person reads the file. */
-  | { problem: 'badCard'; position: number };
+  | { problem: 'badCard'; position: number }
+  | { problem: 'cardTooLong'; position: number };
 
 export type CardsFileReading = { ok: true; cards: OwnCard[] } | ({ ok: false } & CardsFileProblem);
 
@@ -34,11 +45,7 @@ export function cardsFileName(date: Date = new Date()): string {
 }
 
 export function writeCardsFile(cards: readonly OwnCard[]): string {
-  const texts = cards.map(({ normalQuestion }) =>
-    normalQuestion.startsWith(NAME_PREFIX)
-      ? normalQuestion.slice(NAME_PREFIX.length)
-      : normalQuestion,
-  );
+  const texts = cards.map(ownText);
   return `${JSON.stringify({ app: APP, kind: KIND, version: VERSION, cards: texts }, null, 2)}\n`;
 }
 
@@ -49,6 +56,26 @@ function utf8Length(text: string): number {
     bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
   }
   return bytes;
+}
+
+/**
+ * Whether a text holds only what a card can show: no control characters (a line break and a tab
+ * aside), no NUL, no half of a surrogate pair.
+ */
+export function isShowableText(text: string): boolean {
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code === 0x0a || code === 0x09) continue;
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return false;
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(at + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
+      at += 1;
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /**
@@ -73,12 +100,21 @@ export function readCardsFile(text: string): CardsFileReading {
   if (app !== APP || kind !== KIND || typeof version !== 'number' || !Array.isArray(cards)) {
     return { ok: false, problem: 'wrongShape' };
   }
-  if (version > VERSION) return { ok: false, problem: 'newerVersion' };
+  if (!KNOWN_VERSIONS.includes(version)) {
+    // A whole number past ours is a later app's file; anything else was never a version.
+    const later = Number.isInteger(version) && version > Math.max(...KNOWN_VERSIONS);
+    return { ok: false, problem: later ? 'newerVersion' : 'wrongShape' };
+  }
   if (cards.length === 0) return { ok: false, problem: 'noCards' };
+  if (cards.length > MAX_OWN_CARDS) return { ok: false, problem: 'tooManyCards' };
   const read: OwnCard[] = [];
   for (const [index, card] of cards.entries()) {
     const trimmed = typeof card === 'string' ? card.trim() : '';
-    if (!trimmed) return { ok: false, problem: 'badCard', position: index + 1 };
+    const position = index + 1;
+    if (!trimmed || !isShowableText(trimmed)) return { ok: false, problem: 'badCard', position };
+    if (cardLength(trimmed) > MAX_CARD_LENGTH) {
+      return { ok: false, problem: 'cardTooLong', position };
+    }
     read.push({ normalQuestion: `${NAME_PREFIX}${trimmed}` });
   }
   return { ok: true, cards: read };
