@@ -114,22 +114,23 @@ export function wordingProblems(text: string, language: ContentLanguage): string
 }
 
 /**
- * A man wording needs a woman one and the other way round, unless a normal one stands in:
- * otherwise the card is never dealt to the other player. Two equal wordings mean nothing in
- * the language is gendered, which is the plain string's job.
+ * Every entry has a neutral wording, a plain string or `normal`, that fits any player: a player
+ * who chose neutral gets it, and so does a man or a woman where their own wording is missing.
+ * Two equal man and woman wordings mean nothing in the language is gendered, which is the plain
+ * string's job.
  */
 export function genderProblems(wording: Wording): string[] {
   const { normal, man, woman } = wording;
-  if (normal === undefined && man !== undefined && woman === undefined) {
-    return ['has a man wording but no woman one (and no normal one), so a woman never gets it'];
-  }
-  if (normal === undefined && woman !== undefined && man === undefined) {
-    return ['has a woman wording but no man one (and no normal one), so a man never gets it'];
+  const problems: string[] = [];
+  if (normal === undefined) {
+    problems.push(
+      'has no neutral wording (a plain string, or "normal" beside "man" and "woman"), so a neutral player never gets it',
+    );
   }
   if (man !== undefined && man === woman) {
-    return ['has the same man and woman wording: give it as one plain string'];
+    problems.push('has the same man and woman wording: give it as one plain string');
   }
-  return [];
+  return problems;
 }
 
 /** A wording with case, punctuation, spacing and the "{name}, " start set aside. */
