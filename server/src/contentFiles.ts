@@ -6,6 +6,7 @@ import type { QuestionLevel } from '../../src/content/records';
 import {
   findRepeats,
   genderProblems,
+  levelProblems,
   wordingProblems,
   type RepeatCandidate,
   type Wording,
@@ -52,8 +53,6 @@ const MAX_NAME_LENGTH = 100;
 const CATEGORY_KEYS = ['names', 'backgroundColor', 'adult', 'icon', 'order', 'questions'];
 const WORDING_KEYS = ['normal', 'man', 'woman'] as const;
 const QUESTION_KEYS = ['id', 'level', 'photo'];
-const LEVELS: readonly unknown[] = [1, 2, 3] satisfies QuestionLevel[];
-const LEVEL_RULE = '1 (light), 2 (personal) or 3 (deep)';
 
 type Json = Record<string, unknown>;
 
@@ -220,11 +219,7 @@ function readQuestion(
       `unknown language key ${quoted(key)} (use ${CONTENT_LANGUAGES.join(', ')})`,
     );
   }
-  if (raw.level === undefined) {
-    problems.add(file, `${entry}, level`, `missing: give ${LEVEL_RULE}`);
-  } else if (!LEVELS.includes(raw.level)) {
-    problems.add(file, `${entry}, level`, `${JSON.stringify(raw.level)} is not ${LEVEL_RULE}`);
-  }
+  for (const problem of levelProblems(raw.level)) problems.add(file, `${entry}, level`, problem);
   let photo: string | undefined;
   if (raw.photo !== undefined) {
     if (typeof raw.photo !== 'string' || !IMAGE_FILE.test(raw.photo)) {

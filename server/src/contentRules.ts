@@ -1,6 +1,7 @@
 // The rules every question wording must keep, in one place: the import refuses content that breaks
 // one, and content/FORMAT.md lists them for writers. Each check returns messages without a
 // location; the reader of the files puts the file, the entry and the language in front.
+import type { QuestionLevel } from '../../src/content/records';
 import type { ContentLanguage } from './languages';
 
 export interface Wording {
@@ -131,6 +132,16 @@ export function genderProblems(wording: Wording): string[] {
     problems.push('has the same man and woman wording: give it as one plain string');
   }
   return problems;
+}
+
+const LEVELS: readonly unknown[] = [1, 2, 3] satisfies QuestionLevel[];
+const LEVEL_RULE = '1 (light), 2 (personal) or 3 (deep)';
+
+/** A question's `level`, as written in its file: the number 1, 2 or 3. */
+export function levelProblems(level: unknown): string[] {
+  if (level === undefined) return [`missing: give ${LEVEL_RULE}`];
+  if (!LEVELS.includes(level)) return [`${JSON.stringify(level)} is not ${LEVEL_RULE}`];
+  return [];
 }
 
 /** A wording with case, punctuation, spacing and the "{name}, " start set aside. */
