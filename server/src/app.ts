@@ -104,6 +104,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const images = new StaticFiles({
     root: options.imagesDir,
     cacheControl: () => IMAGE_CACHE_CONTROL,
+    // Images change with a deploy, not while serving: a look at the disk a second is enough.
+    recheckMs: 1000,
   });
   // The policy is worked out when a page is first read, from the page itself (its inline
   // scripts) and from the addresses the app is given, so it follows whatever the build emits.

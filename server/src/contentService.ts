@@ -1,16 +1,9 @@
 import type { Category, Question } from '../../src/content/records';
-import {
-  API_CACHE_CONTROL,
-  buildAnswer,
-  jsonAnswer,
-  JSON_TYPE,
-  BoundedCache,
-  type Answer,
-} from './answers';
+import { jsonAnswer, BoundedCache, type Answer } from './answers';
 import type { CategoryRow, ContentReader, QuestionRow } from './database';
 import { ContentUnavailableError } from './errors';
 import { CONTENT_LANGUAGES, type ContentLanguage } from './languages';
-import { joinPieces, makePiece, type Piece } from './pieces';
+import { answerOfPieces, makePiece, type Piece } from './pieces';
 import { nameKey } from './query';
 import { expandSettings, type Settings } from './settings';
 import type { AppOrigins } from './webPolicy';
@@ -161,12 +154,7 @@ export class ContentService {
     const cached = this.questionAnswers.get(key);
     if (cached) return cached;
 
-    const { json, gzipped } = joinPieces(slugs.map((slug) => this.piece(language, slug)));
-    const answer = buildAnswer(json, {
-      contentType: JSON_TYPE,
-      cacheControl: API_CACHE_CONTROL,
-      gzipped,
-    });
+    const answer = answerOfPieces(slugs.map((slug) => this.piece(language, slug)));
     this.questionAnswers.set(key, answer);
     return answer;
   }

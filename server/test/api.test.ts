@@ -292,7 +292,7 @@ describe('content answers', async () => {
 });
 
 describe('answers put together from per-category pieces', () => {
-  test('are the bytes, order and ETag of the whole answer built at once, on the real content', async () => {
+  test('are the bytes and order of the whole answer built at once, with an ETag of the bytes, on the real content', async () => {
     const { app, dbPath } = await makeTestApp({
       content: { contentDir: DEFAULT_PATHS.contentDir, imagesDir: DEFAULT_PATHS.imagesDir },
     });
@@ -324,6 +324,8 @@ describe('answers put together from per-category pieces', () => {
       while (chosen.size < size) chosen.add(categories[next() % categories.length]);
       combinations.push([...chosen]);
     }
+    const tagOfBytes = new Map<string, string>();
+    const bytesOfTag = new Map<string, string>();
     try {
       for (const language of CONTENT_LANGUAGES) {
         for (const chosen of combinations) {
@@ -336,11 +338,19 @@ describe('answers put together from per-category pieces', () => {
           );
           const plain = await app.inject(url);
           assert.ok(plain.rawPayload.equals(expected.plain.body as Buffer), url);
-          assert.equal(plain.headers.etag, expected.etag, url);
           const packed = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
           assert.equal(packed.headers['content-encoding'], 'gzip', url);
           assert.ok(gunzipSync(packed.rawPayload).equals(plain.rawPayload), url);
-          assert.equal(packed.headers.etag, expected.gzipped.headers.etag, url);
+          // The same bytes, however asked for, carry one tag; other bytes another.
+          const etag = String(plain.headers.etag);
+          assert.equal(packed.headers.etag, etag.replace(/"$/, '-gz"'), url);
+          const reversed = `/questions?language=${language}&${query.split('&').reverse().join('&')}`;
+          assert.equal((await app.inject(reversed)).headers.etag, etag, reversed);
+          const bytes = plain.rawPayload.toString('base64');
+          assert.equal(tagOfBytes.get(bytes) ?? etag, etag, url);
+          assert.equal(bytesOfTag.get(etag) ?? bytes, bytes, url);
+          tagOfBytes.set(bytes, etag);
+          bytesOfTag.set(etag, bytes);
         }
       }
     } finally {
