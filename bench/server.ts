@@ -26,7 +26,7 @@ import { DEFAULT_PATHS, pathFromEnv, SERVER_ROOT } from '../server/src/paths';
 const HOST = '127.0.0.1';
 const CONNECTIONS = 100;
 /** Load processes; the connections are shared among them. */
-const GENERATORS = Math.min(Math.max(Number(process.env.BENCH_GENERATORS) || 2, 1), 8);
+const GENERATORS = Math.min(Math.max(Number(process.env.BENCH_GENERATORS) || 4, 1), 8);
 const WARM_UP_S = 1;
 const DURATION_S = Number(process.env.BENCH_SECONDS) || 5;
 /** Throughput rounds; each measures every load on both servers, in alternating order. */
@@ -416,9 +416,14 @@ async function main(): Promise<void> {
     await waitForCodeCache();
     const repeatedPath = addresses.repeated[0];
     console.log(`repeated: GET ${repeatedPath}, ${answers.get(repeatedPath)!.body.length} B gzip`);
+    const meanBytes = (paths: string[]) =>
+      Math.round(
+        paths.reduce((sum, path) => sum + answers.get(path)!.body.length, 0) / paths.length,
+      );
     console.log(
-      `random: ${addresses.random.length} addresses; mix: ${addresses.mix.length} addresses ` +
-        `(${new Set(addresses.mix).size} distinct)`,
+      `random: ${addresses.random.length} addresses, ${meanBytes(addresses.random)} B on average; ` +
+        `mix: ${addresses.mix.length} addresses (${new Set(addresses.mix).size} distinct), ` +
+        `${meanBytes(addresses.mix)} B on average`,
     );
     console.log(
       `${CONNECTIONS} connections from ${GENERATORS} load processes of autocannon, gzip, ` +
@@ -523,6 +528,13 @@ async function main(): Promise<void> {
     console.log(
       `random, server p99: ${spread(randomP99, 0)} ms (goal ≤ ${GOALS.randomP99Ms} ms: ` +
         `${verdict(median(randomP99) <= GOALS.randomP99Ms)})`,
+    );
+    const bareRandomVsRepeated = loads.random.bare.map(
+      (row, round) => row.requestsPerSecond / loads.repeated.bare[round].requestsPerSecond,
+    );
+    console.log(
+      `random, bare / bare's repeated: ${spread(bareRandomVsRepeated)} ` +
+        '(what the bigger answers alone cost a server that does nothing else)',
     );
     console.log(`random, server / bare: ${spread(ratioToBare('random'))} (no goal; for reading)`);
     console.log(`mix, server / bare: ${spread(ratioToBare('mix'))} (no goal; for reading)`);

@@ -18,6 +18,8 @@ export interface Piece {
    */
   readonly deflated: Buffer;
   readonly crc: number;
+  /** What a CRC is multiplied by to move it past this piece's bytes (see `combineCrc`). */
+  readonly shift: number;
   readonly digest: Buffer;
 }
 
@@ -26,6 +28,7 @@ function pieceOf(json: Buffer): Piece {
     json,
     deflated: deflateRawSync(json, { level: 9, finishFlush: constants.Z_SYNC_FLUSH }),
     crc: crc32(json),
+    shift: shiftFor(json.length),
     digest: createHash('sha1').update(json).digest(),
   };
 }
@@ -67,7 +70,7 @@ POWERS[0] = 0x40000000;
 for (let k = 1; k < 32; k++) POWERS[k] = multiplyModP(POWERS[k - 1], POWERS[k - 1]);
 
 /** x^(8 × bytes) modulo the polynomial: what shifting a CRC over that many zero bytes multiplies by. */
-function shiftFor(bytes: number): number {
+export function shiftFor(bytes: number): number {
   let result = 0x80000000;
   for (let n = bytes, k = 3; n > 0; n = Math.floor(n / 2), k++) {
     if (n % 2) result = multiplyModP(POWERS[k % 32], result);
@@ -75,8 +78,9 @@ function shiftFor(bytes: number): number {
   return result;
 }
 
-export function combineCrc(first: number, second: number, secondLength: number): number {
-  return (multiplyModP(shiftFor(secondLength), first) ^ second) >>> 0;
+/** The CRC of two byte strings put together; `shift` is `shiftFor` the second one's length. */
+export function combineCrc(first: number, second: number, shift: number): number {
+  return (multiplyModP(shift, first) ^ second) >>> 0;
 }
 
 /** The questions answer of the pieces' records, in the order given. */
@@ -97,7 +101,7 @@ export function answerOfPieces(pieces: readonly Piece[]): Answer {
   for (const part of parts) {
     packed.push(part.deflated);
     tag.update(part.digest);
-    crc = combineCrc(crc, part.crc, part.json.length);
+    crc = combineCrc(crc, part.crc, part.shift);
     length += part.json.length;
   }
   const trailer = Buffer.alloc(8);
