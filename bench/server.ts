@@ -514,14 +514,14 @@ async function main(): Promise<void> {
     console.log('');
     const repeated = ratioToBare('repeated');
     console.log(
-      `repeated, server / bare: ${spread(repeated)} (goal ≥ ${GOALS.repeatedVsBare.toFixed(2)}: ` +
+      `repeated, server / bare: ${spread(repeated, 3)} (goal ≥ ${GOALS.repeatedVsBare.toFixed(2)}: ` +
         `${verdict(median(repeated) >= GOALS.repeatedVsBare)})`,
     );
     const randomVsRepeated = loads.random.server.map(
       (row, round) => row.requestsPerSecond / loads.repeated.server[round].requestsPerSecond,
     );
     console.log(
-      `random, server / the server's repeated: ${spread(randomVsRepeated)} ` +
+      `random, server / the server's repeated: ${spread(randomVsRepeated, 3)} ` +
         `(goal ≥ ${GOALS.randomVsRepeated.toFixed(2)}: ${verdict(median(randomVsRepeated) >= GOALS.randomVsRepeated)})`,
     );
     const randomP99 = loads.random.server.map((row) => row.p99);
@@ -533,7 +533,7 @@ async function main(): Promise<void> {
       (row, round) => row.requestsPerSecond / loads.repeated.bare[round].requestsPerSecond,
     );
     console.log(
-      `random, bare / bare's repeated: ${spread(bareRandomVsRepeated)} ` +
+      `random, bare / bare's repeated: ${spread(bareRandomVsRepeated, 3)} ` +
         '(what the bigger answers alone cost a server that does nothing else)',
     );
     console.log(`random, server / bare: ${spread(ratioToBare('random'))} (no goal; for reading)`);
