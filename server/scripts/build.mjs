@@ -70,7 +70,11 @@ const withStandIns = {
 
 await build({
   absWorkingDir: serverRoot,
-  entryPoints: { server: 'src/server.ts', start: 'src/start.ts' },
+  entryPoints: {
+    server: 'src/server.ts',
+    start: 'src/start.ts',
+    importWorker: 'src/importWorker.ts',
+  },
   outdir: 'dist',
   bundle: true,
   platform: 'node',

@@ -33,6 +33,8 @@ export interface AnswerOptions {
   compress?: boolean;
   /** The gzip form when it was made elsewhere (off the event loop, for big files). */
   gzipped?: Buffer;
+  /** The ETag's value when it was worked out from the bytes another way (from their parts). */
+  tag?: string;
   extraHeaders?: Readonly<Record<string, string>>;
 }
 
@@ -40,8 +42,13 @@ function etagOf(bytes: Buffer): string {
   return createHash('sha1').update(bytes).digest('base64url');
 }
 
-export function buildAnswer(bytes: Buffer, options: AnswerOptions): Answer {
-  const tag = etagOf(bytes);
+/**
+ * `bytes` may be a function that makes them, when the answer has its gzip form and tag already:
+ * then the plain form is only put together once a client asks for it.
+ */
+export function buildAnswer(bytes: Buffer | (() => Buffer), options: AnswerOptions): Answer {
+  const make = typeof bytes === 'function' ? bytes : () => bytes;
+  const tag = options.tag ?? etagOf(make());
   const compress = options.compress ?? true;
   const etag = `"${tag}"`;
   const gzipEtag = compress ? `"${tag}-gz"` : etag;
@@ -51,11 +58,13 @@ export function buildAnswer(bytes: Buffer, options: AnswerOptions): Answer {
     'cache-control': options.cacheControl,
     ...(compress ? { vary: 'Accept-Encoding' } : {}),
   };
-  const plain: Prepared = {
-    status: 200,
-    headers: { ...shared, 'content-type': options.contentType, etag },
-    body: bytes,
-  };
+  let plain: Prepared | undefined;
+  const plainForm = (): Prepared =>
+    (plain ??= {
+      status: 200,
+      headers: { ...shared, 'content-type': options.contentType, etag },
+      body: make(),
+    });
   const gzipped: Prepared = compress
     ? {
         status: 200,
@@ -65,12 +74,14 @@ export function buildAnswer(bytes: Buffer, options: AnswerOptions): Answer {
           'content-encoding': 'gzip',
           etag: gzipEtag,
         },
-        body: options.gzipped ?? gzipSync(bytes, { level: 9 }),
+        body: options.gzipped ?? gzipSync(make(), { level: 9 }),
       }
-    : plain;
+    : plainForm();
   return {
     etag,
-    plain,
+    get plain() {
+      return plainForm();
+    },
     gzipped,
     notModified: { status: 304, headers: { ...shared, etag }, body: undefined },
     notModifiedGzipped: { status: 304, headers: { ...shared, etag: gzipEtag }, body: undefined },

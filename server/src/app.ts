@@ -74,6 +74,28 @@ function send(reply: FastifyReply, prepared: Prepared): FastifyReply {
   return reply.code(prepared.status).headers(prepared.headers).send(prepared.body);
 }
 
+/** The headers of an answer with its length, made once per answer form. */
+const withLength = new WeakMap<Prepared, Record<string, string>>();
+
+/**
+ * Writes a prepared answer straight to Node's response, past Fastify's reply machinery (its
+ * hooks, header checks and length count), which the content answers, built once and sent as
+ * they are, do not need. A HEAD answer gets the headers alone.
+ */
+function sendDirect(reply: FastifyReply, prepared: Prepared): FastifyReply {
+  let headers = withLength.get(prepared);
+  if (!headers) {
+    headers = prepared.body
+      ? { ...prepared.headers, 'content-length': String(prepared.body.length) }
+      : { ...prepared.headers };
+    withLength.set(prepared, headers);
+  }
+  reply.hijack();
+  reply.raw.writeHead(prepared.status, headers);
+  reply.raw.end(reply.request.method === 'HEAD' ? undefined : prepared.body);
+  return reply;
+}
+
 function infoOf(request: FastifyRequest): RequestInfo {
   return {
     url: request.url,
@@ -104,6 +126,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const images = new StaticFiles({
     root: options.imagesDir,
     cacheControl: () => IMAGE_CACHE_CONTROL,
+    // Images change with a deploy, not while serving: a look at the disk a second is enough.
+    recheckMs: 1000,
   });
   // The policy is worked out when a page is first read, from the page itself (its inline
   // scripts) and from the addresses the app is given, so it follows whatever the build emits.
@@ -202,17 +226,20 @@ export function buildApp(options: AppOptions): FastifyInstance {
       .send(),
   );
 
+  // The request log needs Fastify's own send (its hook sees the answer); otherwise the content
+  // answers go out directly.
+  const sendContent = log.requests ? send : sendDirect;
   app.get('/categories', (request, reply) =>
-    send(reply, categoriesResponse(content, infoOf(request))),
+    sendContent(reply, categoriesResponse(content, infoOf(request))),
   );
   app.get('/questions', (request, reply) =>
-    send(reply, questionsResponse(content, infoOf(request))),
+    sendContent(reply, questionsResponse(content, infoOf(request))),
   );
   app.get('/configuration', (request, reply) =>
-    send(reply, configurationResponse(content, infoOf(request))),
+    sendContent(reply, configurationResponse(content, infoOf(request))),
   );
   app.get('/app-version', (request, reply) =>
-    send(reply, appVersionResponse(content, infoOf(request))),
+    sendContent(reply, appVersionResponse(content, infoOf(request))),
   );
 
   for (const kind of LEGAL_KINDS) {

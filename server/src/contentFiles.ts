@@ -2,9 +2,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import type { QuestionLevel } from '../../src/content/records';
 import {
   findRepeats,
   genderProblems,
+  levelProblems,
   wordingProblems,
   type RepeatCandidate,
   type Wording,
@@ -14,10 +16,11 @@ import { CONTENT_LANGUAGES, isContentLanguage, type ContentLanguage } from './la
 import { nameKey } from './query';
 
 /** Bumped when the database layout changes, so an old database is imported afresh. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export interface QuestionEntry {
   id: string;
+  level: QuestionLevel;
   photo?: string;
   wordings: Record<ContentLanguage, Wording>;
 }
@@ -49,6 +52,7 @@ const IMAGE_FILE = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)*\.(png|jpe?g|we
 const MAX_NAME_LENGTH = 100;
 const CATEGORY_KEYS = ['names', 'backgroundColor', 'adult', 'icon', 'order', 'questions'];
 const WORDING_KEYS = ['normal', 'man', 'woman'] as const;
+const QUESTION_KEYS = ['id', 'level', 'photo'];
 
 type Json = Record<string, unknown>;
 
@@ -208,13 +212,14 @@ function readQuestion(
     seenIds.add(id);
   }
   for (const key of Object.keys(raw)) {
-    if (key === 'id' || key === 'photo' || isContentLanguage(key)) continue;
+    if (QUESTION_KEYS.includes(key) || isContentLanguage(key)) continue;
     problems.add(
       file,
       entry,
       `unknown language key ${quoted(key)} (use ${CONTENT_LANGUAGES.join(', ')})`,
     );
   }
+  for (const problem of levelProblems(raw.level)) problems.add(file, `${entry}, level`, problem);
   let photo: string | undefined;
   if (raw.photo !== undefined) {
     if (typeof raw.photo !== 'string' || !IMAGE_FILE.test(raw.photo)) {
@@ -243,7 +248,8 @@ function readQuestion(
     }
   }
   if (problems.list.length > before || typeof id !== 'string') return undefined;
-  return photo ? { id, photo, wordings } : { id, wordings };
+  const level = raw.level as QuestionLevel;
+  return photo ? { id, level, photo, wordings } : { id, level, wordings };
 }
 
 function readCategory(

@@ -1,6 +1,7 @@
 // The rules every question wording must keep, in one place: the import refuses content that breaks
 // one, and content/FORMAT.md lists them for writers. Each check returns messages without a
 // location; the reader of the files puts the file, the entry and the language in front.
+import type { QuestionLevel } from '../../src/content/records';
 import type { ContentLanguage } from './languages';
 
 export interface Wording {
@@ -114,21 +115,32 @@ export function wordingProblems(text: string, language: ContentLanguage): string
 }
 
 /**
- * A man wording needs a woman one and the other way round, unless a normal one stands in:
- * otherwise the card is never dealt to the other player. Two equal wordings mean nothing in
- * the language is gendered, which is the plain string's job.
+ * Every entry has a neutral wording, a plain string or `normal`, that fits any player: a player
+ * who chose neutral gets it, and so does a man or a woman where their own wording is missing.
+ * Two equal man and woman wordings mean nothing in the language is gendered, which is the plain
+ * string's job.
  */
 export function genderProblems(wording: Wording): string[] {
   const { normal, man, woman } = wording;
-  if (normal === undefined && man !== undefined && woman === undefined) {
-    return ['has a man wording but no woman one (and no normal one), so a woman never gets it'];
-  }
-  if (normal === undefined && woman !== undefined && man === undefined) {
-    return ['has a woman wording but no man one (and no normal one), so a man never gets it'];
+  const problems: string[] = [];
+  if (normal === undefined) {
+    problems.push(
+      'has no neutral wording (a plain string, or "normal" beside "man" and "woman"), so a neutral player never gets it',
+    );
   }
   if (man !== undefined && man === woman) {
-    return ['has the same man and woman wording: give it as one plain string'];
+    problems.push('has the same man and woman wording: give it as one plain string');
   }
+  return problems;
+}
+
+const LEVELS: readonly unknown[] = [1, 2, 3] satisfies QuestionLevel[];
+const LEVEL_RULE = '1 (light), 2 (personal) or 3 (deep)';
+
+/** A question's `level`, as written in its file: the number 1, 2 or 3. */
+export function levelProblems(level: unknown): string[] {
+  if (level === undefined) return [`missing: give ${LEVEL_RULE}`];
+  if (!LEVELS.includes(level)) return [`${JSON.stringify(level)} is not ${LEVEL_RULE}`];
   return [];
 }
 

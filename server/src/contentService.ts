@@ -3,6 +3,7 @@ import { jsonAnswer, BoundedCache, type Answer } from './answers';
 import type { CategoryRow, ContentReader, QuestionRow } from './database';
 import { ContentUnavailableError } from './errors';
 import { CONTENT_LANGUAGES, type ContentLanguage } from './languages';
+import { answerOfPieces, makePiece, type Piece } from './pieces';
 import { nameKey } from './query';
 import { expandSettings, type Settings } from './settings';
 import type { AppOrigins } from './webPolicy';
@@ -33,7 +34,10 @@ interface CategoryIndex {
 
 /**
  * Builds each distinct answer once and keeps it until the content or the public address
- * changes, so a repeated request touches neither the database nor JSON.stringify.
+ * changes, so a repeated request touches neither the database nor JSON.stringify. A questions
+ * answer is put together from per-category pieces, each read, serialised and compressed once
+ * per content version, so a combination asked for the first time costs little more than a
+ * repeat.
  */
 export class ContentService {
   private reader: ContentReader;
@@ -42,6 +46,8 @@ export class ContentService {
   private index: CategoryIndex | undefined;
   private readonly categoryAnswers = new Map<ContentLanguage, Answer>();
   private readonly questionAnswers: BoundedCache<Answer>;
+  /** One per language and category: a bounded number, so kept until the content changes. */
+  private readonly pieces = new Map<string, Piece>();
   private readonly byQueryText: BoundedCache<Answer>;
   private fixedAnswers: { configuration: Answer; appVersion: Answer } | undefined;
   private readonly onDatabaseError: (error: unknown) => void;
@@ -68,11 +74,14 @@ export class ContentService {
     this.forget();
   }
 
-  /** Serves from another database from now on (a new import); the old one is closed. */
+  /**
+   * Serves from another database from now on (a new import); the old one is closed. Answers
+   * built from the same content stay.
+   */
   replaceReader(reader: ContentReader): void {
     const old = this.reader;
     this.reader = reader;
-    this.forget();
+    if (reader.hash !== old.hash) this.forget();
     old.close();
   }
 
@@ -145,15 +154,27 @@ export class ContentService {
     const cached = this.questionAnswers.get(key);
     if (cached) return cached;
 
-    const rows = slugs.length === 0 ? [] : this.read(() => this.reader.questions(language, slugs));
-    const icons = new Map(index.rows.map((row) => [row.slug, this.iconUrl(row.icon)]));
-    const answer = jsonAnswer(rows.map((row) => this.questionRecord(row, icons.get(row.slug))));
+    const answer = answerOfPieces(slugs.map((slug) => this.piece(language, slug)));
     this.questionAnswers.set(key, answer);
     return answer;
   }
 
+  /** One category's question records in one language, in question order. */
+  private piece(language: ContentLanguage, slug: string): Piece {
+    const key = `${language}\n${slug}`;
+    const cached = this.pieces.get(key);
+    if (cached) return cached;
+    const index = this.categoryIndex();
+    const category = index.rows[index.position.get(slug) ?? -1];
+    const icon = category ? this.iconUrl(category.icon) : undefined;
+    const rows = this.read(() => this.reader.questions(language, [slug]));
+    const piece = makePiece(rows.map((row) => this.questionRecord(row, icon)));
+    this.pieces.set(key, piece);
+    return piece;
+  }
+
   private questionRecord(row: QuestionRow, icon: string | undefined): Question {
-    const record: Question = { _id: `${row.slug}/${row.id}` };
+    const record: Question = { _id: `${row.slug}/${row.id}`, level: row.level };
     if (row.normal !== null) record.normalQuestion = row.normal;
     if (row.man !== null) record.manQuestion = row.man;
     if (row.woman !== null) record.womanQuestion = row.woman;
@@ -214,6 +235,7 @@ export class ContentService {
     this.index = undefined;
     this.categoryAnswers.clear();
     this.questionAnswers.clear();
+    this.pieces.clear();
     this.byQueryText.clear();
     this.fixedAnswers = undefined;
   }

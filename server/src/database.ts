@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import type { QuestionLevel } from '../../src/content/records';
 import { SCHEMA_VERSION, type ContentSet } from './contentFiles';
 import { CONTENT_LANGUAGES, type ContentLanguage } from './languages';
 
@@ -25,6 +26,7 @@ const SCHEMA = `
     slug TEXT NOT NULL REFERENCES categories (slug),
     id TEXT NOT NULL,
     position INTEGER NOT NULL,
+    level INTEGER NOT NULL CHECK (level IN (1, 2, 3)),
     photo TEXT,
     PRIMARY KEY (slug, id)
   );
@@ -58,7 +60,7 @@ export function writeDatabase(path: string, content: ContentSet): void {
       );
       const name = db.prepare('INSERT INTO category_names (slug, language, name) VALUES (?, ?, ?)');
       const question = db.prepare(
-        'INSERT INTO questions (slug, id, position, photo) VALUES (?, ?, ?, ?)',
+        'INSERT INTO questions (slug, id, position, level, photo) VALUES (?, ?, ?, ?, ?)',
       );
       const wording = db.prepare(
         'INSERT INTO wordings (slug, question_id, language, normal, man, woman) VALUES (?, ?, ?, ?, ?, ?)',
@@ -90,7 +92,7 @@ export function writeDatabase(path: string, content: ContentSet): void {
             name.run(entry.slug, language, entry.names[language]);
           }
           entry.questions.forEach((item, index) => {
-            question.run(entry.slug, item.id, index, item.photo ?? null);
+            question.run(entry.slug, item.id, index, item.level, item.photo ?? null);
             for (const language of CONTENT_LANGUAGES) {
               const text = item.wordings[language];
               wording.run(
@@ -201,6 +203,7 @@ export interface CategoryRow {
 export interface QuestionRow {
   slug: string;
   id: string;
+  level: QuestionLevel;
   photo: string | null;
   normal: string | null;
   man: string | null;
@@ -244,7 +247,7 @@ export function openContentDatabase(path: string): ContentReader {
       ORDER BY c.position
     `);
     const questionRows = db.prepare(`
-      SELECT q.slug, q.id, q.photo, w.normal, w.man, w.woman
+      SELECT q.slug, q.id, q.level, q.photo, w.normal, w.man, w.woman
       FROM questions q
       JOIN categories c ON c.slug = q.slug
       JOIN wordings w ON w.slug = q.slug AND w.question_id = q.id AND w.language = ?

@@ -20,11 +20,10 @@ export class ContentError extends StartupError {
 export class SettingsError extends StartupError {
   override name = 'SettingsError';
 
+  /** On one line, whatever the problems quote (a JSON parser's message may hold the file's lines). */
   constructor(readonly problems: readonly string[]) {
     super(
-      problems.length === 1
-        ? `Settings refused: ${problems[0]}`
-        : `Settings refused:\n  ${problems.join('\n  ')}`,
+      `Settings refused: ${problems.map((problem) => problem.replace(/\s+/g, ' ')).join('; ')}`,
     );
   }
 }

@@ -1,4 +1,5 @@
-import { statSync } from 'node:fs';
+import { statSync, type Stats } from 'node:fs';
+import { dirname } from 'node:path';
 
 import {
   checkImagesDir,
@@ -20,15 +21,27 @@ export interface ImportSummary {
   hash: string;
 }
 
+function statOrUndefined(path: string): Stats | undefined {
+  try {
+    return statSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A database path that can never hold the file stops everything before any work is done. */
 function checkDatabasePath(dbPath: string): void {
-  let isFolder = false;
-  try {
-    isFolder = statSync(dbPath).isDirectory();
-  } catch {
-    // no file yet: the import makes it
+  if (statOrUndefined(dbPath)?.isDirectory()) {
+    throw new StartupError(`DUETRA_DB ${dbPath} is a folder, not a database file`);
   }
-  if (isFolder) throw new StartupError(`DUETRA_DB ${dbPath} is a folder, not a database file`);
+  // The import makes missing folders; one that is a file can never hold the database.
+  for (let folder = dirname(dbPath); ; folder = dirname(folder)) {
+    const found = statOrUndefined(folder);
+    if (found && !found.isDirectory()) {
+      throw new StartupError(`DUETRA_DB ${dbPath}: ${folder} is a file, not a folder`);
+    }
+    if (found || dirname(folder) === folder) return;
+  }
 }
 
 /** Validates the content files and writes them into the database; refused content writes nothing. */

@@ -2,6 +2,7 @@ import { statSync, type Stats } from 'node:fs';
 
 import { buildApp } from './app';
 import { ContentService } from './contentService';
+import { databaseRepair } from './databaseRepair';
 import { inspectDatabase, openContentDatabase, type ContentReader } from './database';
 import { StartupError } from './errors';
 import { ensureDatabase, type EnsureResult } from './importContent';
@@ -114,9 +115,12 @@ function openForServing(dbPath: string, checked: boolean): ContentReader {
 
 function readPort(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return 8080;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new StartupError(`PORT ${JSON.stringify(value)} is not a port number (0 to 65535)`);
+  // Digits only: Number() would also read "0x4a0c", "1.8948e4" or "0b1" as a port.
+  const port = /^\d{1,5}$/.test(value.trim()) ? Number(value.trim()) : NaN;
+  if (!(port >= 0 && port <= 65535)) {
+    throw new StartupError(
+      `PORT ${JSON.stringify(value)} is not a port number (digits only, 0 to 65535)`,
+    );
   }
   return port;
 }
@@ -175,7 +179,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     reader: openForServing(dbPath, true),
     settings,
     publicUrl: publicUrl ?? urlFor(host, port),
-    onDatabaseError: (error) => log.error('content database failed', error),
+    onDatabaseError: (error) => repair.damaged(error),
+  });
+  const repair = databaseRepair({
+    ...{ dbPath, contentDir, imagesDir, content, log },
+    onSwapped: () => (databaseFile = statOrUndefined(dbPath)),
   });
 
   const app = buildApp({
@@ -198,6 +206,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   try {
     await app.listen({ port, host });
   } catch (error) {
+    repair.close();
     content.close();
     throw listenProblem(error, host, port);
   }
@@ -220,11 +229,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
             if (reader.hash === content.contentHash) reader.close();
             else content.replaceReader(reader);
           } catch (error) {
-            log.error(
-              'a new content database could not be opened; serving the previous one',
-              error,
-            );
             databaseFile = now;
+            repair.damaged(error);
           }
         }, reloadCheckMs)
       : undefined;
@@ -240,6 +246,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     close() {
       closing ??= (async () => {
         if (timer) clearInterval(timer);
+        repair.close();
         await app.close();
         content.close();
         log.flush();

@@ -78,6 +78,7 @@ interface Entry {
   answer: Answer;
   mtimeMs: number;
   size: number;
+  checkedAt: number;
 }
 
 export interface StaticFilesOptions {
@@ -86,6 +87,8 @@ export interface StaticFilesOptions {
   cacheControl: (path: string) => string;
   /** Further headers for a file, worked out from its bytes when it is first read. */
   headers?: (path: string, bytes: Buffer) => Readonly<Record<string, string>> | undefined;
+  /** How long a file read once is served without looking at the disk again, in ms; 0: never. */
+  recheckMs?: number;
 }
 
 /** Serves the files of one folder, with ETags, gzip for text formats, and no way out of it. */
@@ -102,6 +105,10 @@ export class StaticFiles {
     if (!full) return undefined;
     const type = TYPES[extname(full).toLowerCase()];
     if (!type) return undefined;
+    const known = this.options.recheckMs ? this.cache.get(full) : undefined;
+    if (known && performance.now() - known.checkedAt < (this.options.recheckMs ?? 0)) {
+      return known.answer;
+    }
 
     let info;
     try {
@@ -111,8 +118,10 @@ export class StaticFiles {
     }
     if (!info.isFile()) return undefined;
     const cached = this.cache.get(full);
-    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size)
+    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) {
+      cached.checkedAt = performance.now();
       return cached.answer;
+    }
 
     // A symbolic link may point anywhere; only files that really live in the folder are served.
     this.realRoot ??= fs.realpath(root);
@@ -130,7 +139,12 @@ export class StaticFiles {
       gzipped: compress ? await gzipAsync(bytes, { level: 9 }) : undefined,
     });
     if (bytes.length <= MAX_CACHED_BYTES) {
-      this.cache.set(full, { answer, mtimeMs: info.mtimeMs, size: info.size });
+      this.cache.set(full, {
+        answer,
+        mtimeMs: info.mtimeMs,
+        size: info.size,
+        checkedAt: performance.now(),
+      });
     }
     return answer;
   }

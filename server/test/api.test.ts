@@ -4,8 +4,11 @@ import { gunzipSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
-import type { Category, Question } from '../../src/content/records';
+import { CONTENT_LANGUAGES, type Category, type Question } from '../../src/content/records';
+import { jsonAnswer } from '../src/answers';
+import { openContentDatabase, type QuestionRow } from '../src/database';
 import { jsonLog } from '../src/logger';
+import { DEFAULT_PATHS } from '../src/paths';
 import { makeTestApp, PUBLIC_URL } from './helpers';
 
 const ENGLISH = ['Small talk', 'Late night', 'Tomorrow'];
@@ -28,7 +31,7 @@ function form(value: string): string {
 }
 
 describe('content answers', async () => {
-  const { app, reads } = await makeTestApp();
+  const { app } = await makeTestApp();
   const get = (url: string, headers: Record<string, string> = {}) =>
     app.inject({ method: 'GET', url, headers });
 
@@ -86,12 +89,15 @@ describe('content answers', async () => {
     assert.deepEqual(polish, [
       {
         _id: 'zest/breakfast',
+        level: 1,
         normalQuestion: '{name}, jakie jest twoje idealne śniadanie?',
         url: `${PUBLIC_URL}/images/icons/small-talk.png`,
         mainPhoto: `${PUBLIC_URL}/images/photos/candles.png`,
       },
       {
         _id: 'zest/last-trip',
+        level: 2,
+        normalQuestion: '{name}, gdzie w podróży czujesz się najbardziej jak w domu?',
         manQuestion: '{name}, gdzie w podróży czułeś się najbardziej jak w domu?',
         womanQuestion: '{name}, gdzie w podróży czułaś się najbardziej jak w domu?',
         url: `${PUBLIC_URL}/images/icons/small-talk.png`,
@@ -143,11 +149,16 @@ describe('content answers', async () => {
   });
 
   test('a repeated request is answered from memory, whatever the order or spelling', async () => {
-    const before = reads.questions;
+    const { app, reads } = await makeTestApp();
+    const get = (url: string) => app.inject({ method: 'GET', url });
     await get('/questions?language=fr&category=Demain&category=Tard+le+soir');
     await get('/questions?category=Tard%20le%20soir&category=Demain&language=fr');
     await get('/questions?language=fr-CA&category=demain&category=TARD+LE+SOIR');
-    assert.equal(reads.questions, before + 1);
+    assert.equal(reads.questions, 2, 'one read per category');
+    // A new combination of categories already read is put together without the database.
+    await get('/questions?language=fr&category=Demain');
+    await get('/questions?language=fr&category=Tard+le+soir&category=Petite+causette');
+    assert.equal(reads.questions, 3);
     await get('/categories?language=fr');
     await get('/categories?language=fr-FR');
     assert.equal(reads.categories, 1);
@@ -277,6 +288,85 @@ describe('content answers', async () => {
     assert.equal(response.statusCode, 200);
     assert.equal(response.body, '');
     assert.equal(response.headers['content-type'], 'application/json; charset=utf-8');
+  });
+});
+
+describe('answers put together from per-category pieces', () => {
+  test('are the bytes and order of the whole answer built at once, with an ETag of the bytes, on the real content', async () => {
+    const { app, dbPath } = await makeTestApp({
+      content: { contentDir: DEFAULT_PATHS.contentDir, imagesDir: DEFAULT_PATHS.imagesDir },
+    });
+    const reader = openContentDatabase(dbPath);
+    const categories = reader.categories();
+    const icons = new Map(categories.map((row) => [row.slug, row.icon]));
+    const image = (folder: string, file: string) =>
+      `${PUBLIC_URL}/images/${folder}/${encodeURIComponent(file)}`;
+    // The answer as it was built before pieces: one read of every chosen category, one stringify.
+    const wholeAnswer = (language: (typeof CONTENT_LANGUAGES)[number], slugs: string[]) =>
+      jsonAnswer(
+        reader.questions(language, slugs).map((row: QuestionRow) => ({
+          _id: `${row.slug}/${row.id}`,
+          level: row.level,
+          ...(row.normal === null ? {} : { normalQuestion: row.normal }),
+          ...(row.man === null ? {} : { manQuestion: row.man }),
+          ...(row.woman === null ? {} : { womanQuestion: row.woman }),
+          url: image('icons', icons.get(row.slug) ?? ''),
+          ...(row.photo === null ? {} : { mainPhoto: image('photos', row.photo) }),
+        })),
+      );
+    // Every category alone, then combinations drawn from a fixed sequence.
+    const combinations = categories.map((row) => [row]);
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    for (let drawn = 0; drawn < 12; drawn++) {
+      const size = 2 + (next() % 2);
+      const chosen = new Set<(typeof categories)[number]>();
+      while (chosen.size < size) chosen.add(categories[next() % categories.length]);
+      combinations.push([...chosen]);
+    }
+    const tagOfBytes = new Map<string, string>();
+    const bytesOfTag = new Map<string, string>();
+    try {
+      for (const language of CONTENT_LANGUAGES) {
+        for (const chosen of combinations) {
+          const query = chosen.map((row) => `category=${form(row.names[language])}`).join('&');
+          const url = `/questions?language=${language}&${query}`;
+          const inListOrder = categories.filter((row) => chosen.includes(row));
+          const expected = wholeAnswer(
+            language,
+            inListOrder.map((row) => row.slug),
+          );
+          const plain = await app.inject(url);
+          assert.ok(plain.rawPayload.equals(expected.plain.body as Buffer), url);
+          const packed = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+          assert.equal(packed.headers['content-encoding'], 'gzip', url);
+          assert.ok(gunzipSync(packed.rawPayload).equals(plain.rawPayload), url);
+          // The same bytes, however asked for, carry one tag; other bytes another.
+          const etag = String(plain.headers.etag);
+          assert.equal(packed.headers.etag, etag.replace(/"$/, '-gz"'), url);
+          const reversed = `/questions?language=${language}&${query.split('&').reverse().join('&')}`;
+          assert.equal((await app.inject(reversed)).headers.etag, etag, reversed);
+          const bytes = plain.rawPayload.toString('base64');
+          assert.equal(tagOfBytes.get(bytes) ?? etag, etag, url);
+          assert.equal(bytesOfTag.get(etag) ?? bytes, bytes, url);
+          tagOfBytes.set(bytes, etag);
+          bytesOfTag.set(etag, bytes);
+        }
+      }
+    } finally {
+      reader.close();
+    }
+  });
+
+  test('an empty choice is an empty list, in both forms', async () => {
+    const { app } = await makeTestApp();
+    for (const headers of [{}, { 'accept-encoding': 'gzip' }]) {
+      const response = await app.inject({ url: '/questions?language=pl', headers });
+      const body = headers['accept-encoding']
+        ? gunzipSync(response.rawPayload)
+        : response.rawPayload;
+      assert.equal(body.toString(), '[]');
+    }
   });
 });
 

@@ -34,14 +34,20 @@ describe('content files', () => {
     assert.deepEqual(trip.wordings.fr, {
       normal: `{name}, où te sens-tu le plus chez toi en voyage${NNBSP}?`,
     });
-    assert.equal(trip.wordings.pl.normal, undefined);
+    assert.match(trip.wordings.pl.normal ?? '', /czujesz/);
     assert.match(trip.wordings.pl.woman ?? '', /czułaś/);
+    assert.deepEqual(
+      content.categories.map((category) => category.questions.map((question) => question.level)),
+      [[1, 2], [2, 3], [1]],
+    );
     assert.equal(content.hash, hashContentFiles(FIXTURE_CONTENT));
   });
 
   test('bad content is refused, naming the file, the entry and the language', () => {
     const start =
       'must start with "{name}, " (the card shows the text before the first comma as the name)';
+    const noNeutral =
+      'has no neutral wording (a plain string, or "normal" beside "man" and "woman"), so a neutral player never gets it';
     type Breakage = [what: string, breakIt: (contentDir: string) => void, message: string | RegExp];
     const breakages: Breakage[] = [
       [
@@ -186,14 +192,48 @@ describe('content files', () => {
         `zest.json, question #1 "breakfast", en: has the apostrophe "'" (use "’", U+2019) at "{name}, what's"`,
       ],
       [
-        'a man wording without a woman one',
-        (dir) => edit(dir, 'zest.json', (c) => delete c.questions[1].pl.woman),
-        'zest.json, question #2 "last-trip", pl: has a man wording but no woman one (and no normal one), so a woman never gets it',
+        'man and woman wordings without a neutral one',
+        (dir) => edit(dir, 'zest.json', (c) => delete c.questions[1].pl.normal),
+        `zest.json, question #2 "last-trip", pl: ${noNeutral}`,
       ],
       [
-        'a woman wording without a man one',
-        (dir) => edit(dir, 'zest.json', (c) => delete c.questions[1].pl.man),
-        'zest.json, question #2 "last-trip", pl: has a woman wording but no man one (and no normal one), so a man never gets it',
+        'a woman wording alone',
+        (dir) =>
+          edit(dir, 'after-hours.json', (c) => {
+            delete c.questions[0].pl.normal;
+            delete c.questions[0].pl.man;
+          }),
+        `after-hours.json, question #1 "first-kiss", pl: ${noNeutral}`,
+      ],
+      [
+        'an empty neutral wording beside the gendered ones',
+        (dir) => edit(dir, 'zest.json', (c) => (c.questions[1].pl.normal = '  ')),
+        `zest.json, question #2 "last-trip", pl: ${noNeutral}`,
+      ],
+      [
+        'a question without a level',
+        (dir) => edit(dir, 'zest.json', (c) => delete c.questions[1].level),
+        'zest.json, question #2 "last-trip", level: missing: give 1 (light), 2 (personal) or 3 (deep)',
+      ],
+      [
+        'a level out of range',
+        (dir) => edit(dir, 'morning.json', (c) => (c.questions[0].level = 4)),
+        'morning.json, question #1 "plan", level: 4 is not 1 (light), 2 (personal) or 3 (deep)',
+      ],
+      [
+        'a level written as text',
+        (dir) => edit(dir, 'after-hours.json', (c) => (c.questions[1].level = '3')),
+        'after-hours.json, question #2 "wish", level: "3" is not 1 (light), 2 (personal) or 3 (deep)',
+      ],
+      [
+        'a level between two',
+        (dir) => edit(dir, 'zest.json', (c) => (c.questions[0].level = 1.5)),
+        'zest.json, question #1 "breakfast", level: 1.5 is not 1 (light), 2 (personal) or 3 (deep)',
+      ],
+      [
+        'a level named in words',
+        (dir) => edit(dir, 'zest.json', (c) => (c.questions[0].level = 'light')),
+        'zest.json, question #1 "breakfast", level: "light" is not 1 (light), 2 (personal) or 3 (deep)',
       ],
       [
         'the same man and woman wording',
@@ -281,6 +321,7 @@ describe('content files', () => {
     const location = copyOfFixtureContent();
     const question = (id: string, en: string, fr: string) => ({
       id,
+      level: 2,
       en,
       pl: `{name}, pytanie ${id}?`,
       fr,

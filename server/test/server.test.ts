@@ -2,13 +2,16 @@ import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import {
+  closeSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
   rmSync,
+  openSync,
   statSync,
   writeFileSync,
+  writeSync,
 } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
@@ -17,7 +20,9 @@ import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 
 import type { Category, Configuration } from '../../src/content/records';
+import { inspectDatabase } from '../src/database';
 import { importContent } from '../src/importContent';
+import { jsonLog } from '../src/logger';
 import { SERVER_ROOT } from '../src/paths';
 import { startServer } from '../src/startServer';
 import {
@@ -149,33 +154,78 @@ describe('startServer', () => {
     assert.match(answer, /^HTTP\/1\.1 408/);
   });
 
-  test('errors are written even with the request log off', async () => {
+  test('a database damaged under the running server is rebuilt without a restart, said in one line', async () => {
+    type Harm = [what: string, from: number, reloadCheckMs: number];
+    const harms: Harm[] = [
+      ['every byte overwritten, found by a read', 0, 0],
+      ['the pages after the first overwritten, found by the file check', 4096, 20],
+    ];
+    for (const [what, from, reloadCheckMs] of harms) {
+      const dbPath = join(tempDir(), 'content.sqlite');
+      const logged: string[] = [];
+      const server = await startServer({
+        ...{ port: 0, host: '127.0.0.1', dbPath, contentDir: FIXTURE_CONTENT, reloadCheckMs },
+        ...{ imagesDir: FIXTURE_IMAGES, env: {} },
+        log: jsonLog({ requests: false, err: { write: (text: string) => logged.push(text) } }),
+      });
+      try {
+        const built = `${server.url}/questions?category=Tomorrow`;
+        const before = await (await fetch(built)).text();
+        const inode = statSync(dbPath).ino;
+
+        // Another process writes over the open file, as a failing disk would.
+        const file = openSync(dbPath, 'r+');
+        writeSync(file, Buffer.alloc(statSync(dbPath).size - from, 7), 0, undefined, from);
+        closeSync(file);
+
+        const other = `${server.url}/questions?category=Late+night`;
+        await eventually(async () => {
+          const again = await fetch(built);
+          assert.equal(again.status, 200, `${what}: built answers are served meanwhile`);
+          assert.equal(await again.text(), before, what);
+          const status = (await fetch(other)).status;
+          return status === 200 && logged.length > 0;
+        });
+        assert.equal(((await (await fetch(other)).json()) as unknown[]).length, 2, what);
+        assert.notEqual(statSync(dbPath).ino, inode, `${what}: a new file`);
+        assert.equal(inspectDatabase(dbPath).state, 'ok', what);
+      } finally {
+        await server.close();
+      }
+      assert.equal(logged.length, 1, `${what}: ${logged.join('')}`);
+      const line = JSON.parse(logged[0]) as Record<string, string>;
+      assert.equal(line.level, 'error', what);
+      assert.match(
+        line.msg,
+        /content\.sqlite was found damaged \(.*(SQLITE_|malformed|not a database|damaged|cannot).*\): re-imported from the content files into a new file and swapped in \(3 categories, 5 questions\)/,
+        what,
+      );
+    }
+  });
+
+  test('a damaged database that cannot be rebuilt is said once; built answers are still served', async () => {
+    const location = copyOfFixtureContent();
     const dbPath = join(tempDir(), 'content.sqlite');
+    const logged: string[] = [];
     const server = await startServer({
-      ...{ port: 0, host: '127.0.0.1', dbPath, contentDir: FIXTURE_CONTENT },
-      ...{ imagesDir: FIXTURE_IMAGES, log: false, reloadCheckMs: 0, env: {} },
+      ...{ port: 0, host: '127.0.0.1', dbPath, ...location, reloadCheckMs: 0, env: {} },
+      log: jsonLog({ requests: false, err: { write: (text: string) => logged.push(text) } }),
     });
-    const written: string[] = [];
-    const write = process.stderr.write.bind(process.stderr);
-    process.stderr.write = (chunk: string) => written.push(String(chunk)) > 0;
     try {
-      // The open database is overwritten under the server, as a failing disk would do.
+      const built = `${server.url}/questions?category=Tomorrow`;
+      assert.equal((await fetch(built)).status, 200);
+      rmSync(location.contentDir, { recursive: true });
       writeFileSync(dbPath, Buffer.alloc(64 * 1024, 7));
-      const response = await fetch(`${server.url}/questions?category=Tomorrow&category=Late+night`);
-      assert.equal(response.status, 503);
-      assert.deepEqual(await response.json(), { error: 'Content is temporarily unavailable' });
+      const other = `${server.url}/questions?category=Late+night`;
+      assert.equal((await fetch(other)).status, 503);
+      await eventually(async () => logged.length > 0);
+      assert.equal((await fetch(other)).status, 503);
+      assert.equal((await fetch(built)).status, 200);
+      assert.equal(logged.length, 1, logged.join(''));
+      assert.match(JSON.parse(logged[0]).msg, /found damaged .* and the re-import failed/);
     } finally {
-      process.stderr.write = write;
       await server.close();
     }
-    const lines = written
-      .join('')
-      .trim()
-      .split('\n')
-      .map((line) => JSON.parse(line));
-    assert.equal(lines[0].level, 'error');
-    assert.equal(lines[0].msg, 'content database failed');
-    assert.match(lines[0].error, /SQLITE_|malformed|not a database/);
   });
 });
 
@@ -276,6 +326,11 @@ describe('server.ts', () => {
       db.close();
       return path;
     };
+    const brokenSettings = join(dir, 'broken.json');
+    writeFileSync(
+      brokenSettings,
+      '{\n  "playWithAlcohol": yes,\n  "minimumRequiredVersion": "1.0.0"\n}\n',
+    );
     const garbage = join(dir, 'garbage.sqlite');
     writeFileSync(garbage, 'this is not a database '.repeat(100));
     const dropped = damaged((db) => db.exec('DROP TABLE wordings'));
@@ -339,12 +394,17 @@ describe('server.ts', () => {
         { refused: /^DUETRA_DB .*no-categories is a folder, not a database file$/ },
       ],
       [
-        'a database path that cannot be written',
+        'a database path under a file',
         { DUETRA_DB: join(aFile, 'content.sqlite') },
         {
           refused:
-            /^DUETRA_DB .*a-file\.txt\/content\.sqlite: the database cannot be written there \((ENOTDIR|EEXIST)\)$/,
+            /^DUETRA_DB .*a-file\.txt\/content\.sqlite: .*a-file\.txt is a file, not a folder$/,
         },
+      ],
+      [
+        'a database path deeper under a file',
+        { DUETRA_DB: join(aFile, 'more', 'content.sqlite') },
+        { refused: /^DUETRA_DB .*\/more\/content\.sqlite: .*a-file\.txt is a file, not a folder$/ },
       ],
       [
         'a host that is no name',
@@ -356,10 +416,33 @@ describe('server.ts', () => {
         { HOST: '192.0.2.1' },
         { refused: /^HOST "192\.0\.2\.1" is not an address of this machine \(EADDRNOTAVAIL\)$/ },
       ],
+      ...['eighty', '0x4a0c', '1.8948e4', '8080.0', '+8080', '-1', '65536', '0b11'].map(
+        (port): [string, Record<string, string>, Outcome] => [
+          `a port that is not digits in range: ${port}`,
+          { PORT: port },
+          {
+            refused: new RegExp(
+              `^PORT "${port.replace(/[.+]/g, '\\$&')}" is not a port number \\(digits only, 0 to 65535\\)$`,
+            ),
+          },
+        ],
+      ),
       [
-        'a port that is no number',
-        { PORT: 'eighty' },
-        { refused: /^PORT "eighty" is not a port number/ },
+        'a settings file whose JSON is broken across lines',
+        { DUETRA_SETTINGS: brokenSettings },
+        { refused: /^Settings refused: .*broken\.json: not valid JSON \(Unexpected token .*\)$/ },
+      ],
+      [
+        'several settings wrong at once',
+        {
+          DUETRA_MIN_VERSION: 'soon',
+          DUETRA_TERMS_LINK: 'terms',
+          DUETRA_PLAY_WITH_ALCOHOL: 'maybe',
+        },
+        {
+          refused:
+            /^Settings refused: DUETRA_PLAY_WITH_ALCOHOL "maybe" must be true or false; minimumRequiredVersion "soon" .*; termsAndConditionsLink "terms" .*$/,
+        },
       ],
       [
         'a port in use',

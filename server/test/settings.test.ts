@@ -98,6 +98,11 @@ describe('settings', () => {
         /settings\.json: not valid JSON/,
       ],
       [
+        'a broken file whose error quotes its lines',
+        () => loadSettings({ file: settingsFile('{\n  "playWithAlcohol": yes\n}\n') }),
+        /^Settings refused: .*settings\.json: not valid JSON \(Unexpected token 'y', .*\)$/,
+      ],
+      [
         'a missing file',
         () => loadSettings({ file: join(tempDir(), 'none.json') }),
         /none\.json: cannot be read \(ENOENT\)/,
@@ -112,8 +117,8 @@ describe('settings', () => {
       () => loadSettings({ env: { DUETRA_MIN_VERSION: 'x', DUETRA_GOOGLE_PLAY_LINK: 'store' } }),
       SettingsError,
     );
-    assert.match(message, /minimumRequiredVersion/);
-    assert.match(message, /googlePlayLink/);
+    assert.match(message, /^Settings refused: minimumRequiredVersion .*; googlePlayLink "store" /);
+    assert.equal(message.split('\n').length, 1, 'on one line');
   });
 
   test('the public address must be absolute and loses a trailing slash', () => {
