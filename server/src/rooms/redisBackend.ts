@@ -8,7 +8,7 @@ import type {
   RoomEvent,
   RoomListener,
 } from './backend';
-import type { Refusal, Role } from './protocol';
+import type { Refusal } from './protocol';
 
 const PREFIX = 'duetra:rooms:';
 const LIVE = `${PREFIX}live`;
