@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { resolveBaseUrl } from '../content/baseUrl';
+import { RoomClient, relayUrl, type RoomEnd } from './roomClient';
+import { roomKeys, type RoomKeys } from './roomSeal';
+import { forgetRoom, saveRoom, type SavedRoom } from './savedRoom';
+import {
+  comesAfter,
+  openUpdate,
+  reshuffled,
+  sealUpdate,
+  type SharedGame,
+  type Update,
+} from './sharedGame';
+
+export interface RoomState {
+  /** The game on show, once there is one. */
+  game?: SharedGame;
+  /** The room has answered at least once. */
+  entered: boolean;
+  reconnecting: boolean;
+  partnerHere: boolean;
+  /** The partner has been in the room (the invite has done its work). */
+  partnerCame: boolean;
+  /** Why the room is over for this phone; "damaged" when what it holds cannot be opened. */
+  end?: RoomEnd | 'damaged';
+}
+
+export interface Room extends RoomState {
+  /** Shows the card at this place on both phones. */
+  move(index: number): void;
+  reshuffle(): void;
+  /** Ends the game for both phones. */
+  leave(): void;
+}
+
+const START: RoomState = {
+  entered: false,
+  reconnecting: false,
+  partnerHere: false,
+  partnerCame: false,
+};
+
+/**
+ * The shared game of one room: what this phone shows, kept in step with the other phone through
+ * the relay. `first` is the host's fresh deal, sent when the room holds none yet.
+ */
+export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
+  const [state, setState] = useState<RoomState>(START);
+  const held = useRef<Update | undefined>(undefined);
+  const client = useRef<RoomClient | undefined>(undefined);
+  const keys = useRef<RoomKeys | undefined>(undefined);
+  const firstUpdate = useRef(first);
+  const code = session?.code;
+  const seat = session?.seat;
+  const role = session?.role;
+
+  useEffect(() => {
+    if (!code || !seat || !role) return;
+    const roomKeysNow = roomKeys(code);
+    keys.current = roomKeysNow;
+    held.current = firstUpdate.current;
+    // Until the room is entered, the update held is the fresh deal (or nothing after a reload).
+    let heldMark = session.held;
+    const patch = (change: Partial<RoomState>) => setState((last) => ({ ...last, ...change }));
+    if (held.current) patch({ game: held.current.game });
+
+    const take = (update: Update) => {
+      held.current = update;
+      heldMark = { clock: update.clock, from: update.from };
+      patch({ game: update.game, ...(update.from !== role ? { partnerCame: true } : {}) });
+      void saveRoom({ code, seat, role, held: heldMark });
+    };
+
+    const roomClient = new RoomClient({
+      url: relayUrl(resolveBaseUrl()),
+      roomId: roomKeysNow.roomId,
+      seat,
+      make: role === 'host',
+      onReady: (_role, sealed) => {
+        patch({ entered: true });
+        const kept = sealed === null ? undefined : openUpdate(roomKeysNow, sealed);
+        if (kept && comesAfter(kept, held.current ?? heldMark)) take(kept);
+        else if (sealed !== null && !kept && !held.current) {
+          patch({ end: 'damaged' });
+          roomClient.stop();
+          return;
+        }
+        // The room holds an older game than this phone (or none): this phone's goes back in.
+        const mine = held.current;
+        if (mine && (!kept || comesAfter(mine, kept)))
+          roomClient.put(sealUpdate(roomKeysNow, mine));
+      },
+      onState: (sealed) => {
+        // Damaged, foreign, replayed and echoed updates are all dropped here.
+        const update = openUpdate(roomKeysNow, sealed);
+        if (update && comesAfter(update, held.current ?? heldMark)) take(update);
+      },
+      onPartner: (here) =>
+        patch(here ? { partnerHere: true, partnerCame: true } : { partnerHere: false }),
+      onReconnecting: (reconnecting) => patch({ reconnecting }),
+      onEnd: (end) => {
+        if (end !== 'replaced') void forgetRoom();
+        patch({ end, reconnecting: false });
+      },
+    });
+    client.current = roomClient;
+    roomClient.start();
+    return () => {
+      roomClient.stop();
+      client.current = undefined;
+    };
+    // The session is one room: its code and seat name it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code, seat, role]);
+
+  const send = useCallback(
+    (game: SharedGame) => {
+      const last = held.current;
+      if (!keys.current || !role || !code || !seat) return;
+      const update: Update = { clock: (last?.clock ?? 0) + 1, from: role, game };
+      held.current = update;
+      setState((previous) => ({ ...previous, game }));
+      void saveRoom({ code, seat, role, held: { clock: update.clock, from: role } });
+      client.current?.put(sealUpdate(keys.current, update));
+    },
+    [code, seat, role],
+  );
+
+  const move = useCallback(
+    (index: number) => {
+      const game = held.current?.game;
+      if (!game || index < 0 || index > game.deck.length || index === game.index) return;
+      send({ ...game, index });
+    },
+    [send],
+  );
+
+  const reshuffle = useCallback(() => {
+    const game = held.current?.game;
+    if (game) send(reshuffled(game));
+  }, [send]);
+
+  const leave = useCallback(() => {
+    client.current?.leave();
+    void forgetRoom();
+  }, []);
+
+  return { ...state, move, reshuffle, leave };
+}
