@@ -4,12 +4,12 @@ import type { Seat } from './sharedGame';
 export type RoomEnd = 'full' | 'missing' | 'gone' | 'replaced';
 
 export interface RoomCallbacks {
-  onReady(role: Seat, state: string | null): void;
-  onState(data: string): void;
-  onPartner(here: boolean): void;
+  onReady: (role: Seat, state: string | null) => void;
+  onState: (data: string) => void;
+  onPartner: (here: boolean) => void;
   /** True while the connection is down and being tried again. */
-  onReconnecting(reconnecting: boolean): void;
-  onEnd(reason: RoomEnd): void;
+  onReconnecting: (reconnecting: boolean) => void;
+  onEnd: (reason: RoomEnd) => void;
 }
 
 export interface RoomClientOptions extends RoomCallbacks {
