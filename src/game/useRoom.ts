@@ -106,8 +106,11 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
     });
     client.current = roomClient;
     roomClient.start();
+    // The game closes only when the player leaves it (a reload runs no cleanup): the room goes
+    // with it, for both phones.
     return () => {
-      roomClient.stop();
+      roomClient.leave();
+      void forgetRoom();
       client.current = undefined;
     };
     // The session is one room: its code and seat name it.

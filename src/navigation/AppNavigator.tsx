@@ -8,7 +8,9 @@ import {
   ChangeLanguageScreen,
   ChooseCategoryScreen,
   GameScreen,
+  JoinScreen,
   prefetchScreens,
+  RoomGameScreen,
   SettingsScreen,
   UserQuestionScreen,
   WebViewScreen,
@@ -58,6 +60,12 @@ export function AppNavigator() {
         options={{ title: t('changeLanguage') }}
       />
       <Stack.Screen name="WebView" component={WebViewScreen} options={{ title: t('regulamin') }} />
+      <Stack.Screen name="Join" component={JoinScreen} options={{ title: t('joinGame') }} />
+      <Stack.Screen
+        name="RoomGame"
+        component={RoomGameScreen}
+        options={{ title: t('game'), headerShown: false, gestureEnabled: false }}
+      />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,10 @@ export type RootStackParamList = {
   UserQuestion: undefined;
   ChangeLanguage: undefined;
   WebView: { url: string };
+  Join: undefined;
+  // A game on two phones: the host's deal, a code to join, or neither (a reload: the kept room).
+  RoomGame:
+    { host?: { players: Player[]; selectedCategories: string[] }; join?: string } | undefined;
 };
 
 export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<

@@ -10,6 +10,7 @@ import { AlcoholSwitch } from '../components/AlcoholSwitch';
 import { CategoryButton } from '../components/CategoryButton';
 import { CustomButton } from '../components/CustomButton';
 import { NoCategories } from '../components/NoCategories';
+import { OutlineButton } from '../components/OutlineButton';
 import { UserCardsSwitch } from '../components/UserCardsSwitch';
 import { useGetConfigurationQuery } from '../content/apiSlice';
 import { useCategoryList } from '../content/useCategoryList';
@@ -53,6 +54,11 @@ export function ChooseCategoryScreen({
     navigation.navigate('Game', { selectedCategories: chosen, players });
   };
 
+  const handlePlayOnTwoPhones = () => {
+    if (categories === undefined) return console.error('Categories are undefined');
+    navigation.navigate('RoomGame', { host: { players, selectedCategories: chosen } });
+  };
+
   const ownCardsOnly = hasOwnCards && withUserCards;
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
@@ -86,6 +92,15 @@ export function ChooseCategoryScreen({
           disabledAlertMessage={t('chooseCategoryInfo')}
           style={styles.startButton}
         />
+        <OutlineButton
+          title={t('playOnTwoPhones')}
+          icon="mobile"
+          onPress={handlePlayOnTwoPhones}
+          disabled={chosen.length === 0 && !ownCardsOnly}
+          disabledAlertTitle={t('chooseCategory')}
+          disabledAlertMessage={t('chooseCategoryInfo')}
+          style={styles.apartButton}
+        />
       </SafeAreaView>
     </ImageBackground>
   );
@@ -94,6 +109,7 @@ export function ChooseCategoryScreen({
 const styles = StyleSheet.create({
   background: { flex: 1 },
   safeArea: { flex: 1 },
-  content: { padding: 20, paddingBottom: 140 },
+  content: { padding: 20, paddingBottom: 200 },
   startButton: { position: 'absolute', left: 20, right: 20, bottom: 40 },
+  apartButton: { position: 'absolute', left: 20, right: 20, bottom: 104 },
 });
