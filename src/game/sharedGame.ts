@@ -122,8 +122,8 @@ export function openUpdate(keys: RoomKeys, sealed: string): Update | undefined {
  * echoed update never does.
  */
 export function comesAfter(
-  update: Update,
-  held: { clock: number; from: Seat } | undefined,
+  update: Pick<Update, 'clock' | 'from'>,
+  held: Pick<Update, 'clock' | 'from'> | undefined,
 ): boolean {
   if (!held) return true;
   if (update.clock !== held.clock) return update.clock > held.clock;

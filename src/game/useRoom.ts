@@ -72,6 +72,11 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
       void saveRoom({ code, seat, role, held: heldMark });
     };
 
+    // After a reload only the mark of the last update taken is left: that same update, as the
+    // room keeps it, is what this phone showed, so it is taken again; an older one never is.
+    const isNew = (update: Update) =>
+      held.current ? comesAfter(update, held.current) : !heldMark || !comesAfter(heldMark, update);
+
     const roomClient = new RoomClient({
       url: relayUrl(resolveBaseUrl()),
       roomId: roomKeysNow.roomId,
@@ -80,7 +85,7 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
       onReady: (_role, sealed) => {
         patch({ entered: true });
         const kept = sealed === null ? undefined : openUpdate(roomKeysNow, sealed);
-        if (kept && comesAfter(kept, held.current ?? heldMark)) take(kept);
+        if (kept && isNew(kept)) take(kept);
         else if (sealed !== null && !kept && !held.current) {
           patch({ end: 'damaged' });
           roomClient.stop();
@@ -94,7 +99,7 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
       onState: (sealed) => {
         // Damaged, foreign, replayed and echoed updates are all dropped here.
         const update = openUpdate(roomKeysNow, sealed);
-        if (update && comesAfter(update, held.current ?? heldMark)) take(update);
+        if (update && isNew(update)) take(update);
       },
       onPartner: (here) =>
         patch(here ? { partnerHere: true, partnerCame: true } : { partnerHere: false }),

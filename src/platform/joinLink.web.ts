@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { startFragment } from '../navigation/linking';
 import { codeFromLink } from '../game/roomCode';
@@ -12,10 +12,10 @@ let unused = startFragment;
 
 /** In the browser the code sits after the # of the address the page was opened at. */
 export function useInviteCode(): string | undefined {
-  const [code] = useState(() => {
-    const fragment = unused;
+  const [code] = useState(() => codeFromLink(unused));
+  // Spent once the screen is up: a draw that React throws away must not spend it.
+  useEffect(() => {
     unused = '';
-    return codeFromLink(fragment);
-  });
+  }, []);
   return code;
 }
