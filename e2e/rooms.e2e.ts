@@ -39,12 +39,6 @@ async function openInvite(host: AppPage): Promise<{ link: string; code: string }
   return { link, code };
 }
 
-async function place(page: Page): Promise<string> {
-  const shown = page.getByText(new RegExp(`^\\d+ / ${DECK}$`));
-  await shown.waitFor();
-  return (await shown.textContent()) ?? '';
-}
-
 /** Both phones show the same top card at the same place; gives that card. */
 async function inStep(a: Page, b: Page, where: string, previous?: string | null): Promise<string> {
   await a.getByText(where, { exact: true }).waitFor();
