@@ -221,7 +221,7 @@ export const ROOM_SETTINGS_ENV: Record<NumberKey, { name: string; min: number; m
   messagesPerSecond: { name: 'ROOMS_MESSAGES_PER_SECOND', min: 1, max: 1000 },
   roomsPerAddress: { name: 'ROOMS_PER_ADDRESS', min: 1, max: 10_000 },
   maxRooms: { name: 'ROOMS_MAX', min: 1, max: 10_000_000 },
-  joinsPerMinute: { name: 'ROOMS_JOINS_PER_MINUTE', min: 1, max: 600 },
+  joinsPerMinute: { name: 'ROOMS_JOINS_PER_MINUTE', min: 1, max: 100_000 },
   roomHours: { name: 'ROOMS_HOURS', min: 0.001, max: 12 },
   pingSeconds: { name: 'ROOMS_PING_SECONDS', min: 1, max: 600 },
 };

@@ -1,4 +1,4 @@
-import { randomBytes } from './randomBytes';
+import { randomBytes } from '../platform/randomBytes';
 
 // Crockford's base-32: no I, L, O or U, so nothing reads as another sign when said aloud.
 const ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';

@@ -4,7 +4,7 @@ import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
 
 import { fromBase64Url, toBase64Url } from './base64url';
-import { randomBytes } from './randomBytes';
+import { randomBytes } from '../platform/randomBytes';
 
 const SALT = utf8ToBytes('duetra room v1');
 const NONCE_BYTES = 24;

@@ -10,7 +10,7 @@ import { useGetCategoriesQuery, useGetQuestionsQuery } from '../content/apiSlice
 import { resolveBaseUrl } from '../content/baseUrl';
 import { toBase64Url } from '../game/base64url';
 import { generateRandomQuestions } from '../game/generateRandomQuestions';
-import { randomBytes } from '../game/randomBytes';
+import { randomBytes } from '../platform/randomBytes';
 import { makeRoomCode, roomLink } from '../game/roomCode';
 import { readSavedRoom, saveRoom, type SavedRoom } from '../game/savedRoom';
 import type { Update } from '../game/sharedGame';
