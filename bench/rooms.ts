@@ -11,7 +11,7 @@ import { Redis } from 'ioredis';
 
 import { startRedis } from '../server/test/redisServer';
 import { WebSocket, WebSocketServer } from '../server/test/ws';
-import { roomKeys } from '../src/game/roomSeal';
+import { roomKeys, type RoomKeys } from '../src/game/roomSeal';
 import { openUpdate, sealUpdate, type Update } from '../src/game/sharedGame';
 
 const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS) || 5, 1), 15);
@@ -126,6 +126,7 @@ function seedTexts(language: string): string[] {
 }
 
 const TEXTS = seedTexts('pl');
+let KEYS: RoomKeys;
 /** A deck as the app deals it: one category's worth (50 cards) by default, in Polish. */
 function gameUpdate(clock: number, cards = 50): Update {
   return {
@@ -175,8 +176,7 @@ async function roomRun(
   hostUrl: string,
   guestUrl: string,
 ): Promise<{ oneWay: Figures; seal: Figures }> {
-  const code = 'K7M2Q9XR4T';
-  const keys = roomKeys(code);
+  const keys = KEYS;
   const room = token();
   const a = await enter(hostUrl, room, true);
   const b = await enter(guestUrl, room, false);
@@ -208,7 +208,7 @@ function spread(values: number[]): string {
 async function latency(label: string, hostUrl: string, guestUrl: string, echoUrl: string) {
   const payload = JSON.stringify({
     t: 'put',
-    data: sealUpdate(roomKeys('K7M2Q9XR4T'), gameUpdate(1)),
+    data: sealUpdate(KEYS, gameUpdate(1)),
   });
   const echo: Figures[] = [];
   const room: { oneWay: Figures; seal: Figures }[] = [];
@@ -241,7 +241,7 @@ async function latency(label: string, hostUrl: string, guestUrl: string, echoUrl
 }
 
 async function holdRooms(label: string, copies: Copy[], redis?: Redis): Promise<void> {
-  const sealed = sealUpdate(roomKeys('K7M2Q9XR4T'), gameUpdate(1));
+  const sealed = sealUpdate(KEYS, gameUpdate(1));
   const before = await Promise.all(copies.map((c) => c.memory()));
   const redisBefore = redis ? Number(/used_memory:(\d+)/.exec(await redis.info('memory'))?.[1]) : 0;
   const phones: WebSocket[] = [];
@@ -289,7 +289,12 @@ async function main(): Promise<void> {
   console.log(
     `Room relay bench, ${new Date().toISOString().slice(0, 10)}, Node ${process.version}`,
   );
-  const everything = sealUpdate(roomKeys('K7M2Q9XR4T'), gameUpdate(1, TEXTS.length));
+  const stretchStart = performance.now();
+  KEYS = await roomKeys('K7M2Q9XR4T');
+  console.log(
+    `Keys from a code (scrypt, then HKDF): ${(performance.now() - stretchStart).toFixed(0)} ms, once per entry`,
+  );
+  const everything = sealUpdate(KEYS, gameUpdate(1, TEXTS.length));
   console.log(
     `Every seed card in one deck (${TEXTS.length} cards, Polish): ${(everything.length / 1024).toFixed(1)} KB sealed, of a 64 KB message`,
   );

@@ -10,7 +10,12 @@ import { loadRoomSettings } from '../server/src/settings';
 async function main(): Promise<void> {
   const settings = loadRoomSettings(
     { REDIS_URL: process.env.REDIS_URL ?? '' },
-    { roomsPerAddress: 10_000, joinsPerMinute: 100_000, maxRooms: 100_000, messagesPerSecond: 1000 },
+    {
+      roomsPerAddress: 10_000,
+      joinsPerMinute: 100_000,
+      maxRooms: 100_000,
+      messagesPerSecond: 1000,
+    },
   );
   const app = Fastify({ logger: false });
   registerRooms(app, { settings, log: silentLog });

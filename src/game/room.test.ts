@@ -60,26 +60,26 @@ describe('sealing', () => {
     expect(fromBase64Url('abcde')).toBeUndefined();
   });
 
-  it('gives both phones the same room id and key, and the code appears in neither', () => {
-    const a = roomKeys('K7M2Q9XR4T');
-    const b = roomKeys('K7M2Q9XR4T');
+  it('gives both phones the same room id and key, and the code appears in neither', async () => {
+    const a = await roomKeys('K7M2Q9XR4T');
+    const b = await roomKeys('K7M2Q9XR4T');
     expect(a.roomId).toBe(b.roomId);
     expect(a.roomId).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(a.key).toEqual(b.key);
-    expect(roomKeys('K7M2Q9XR4V').roomId).not.toBe(a.roomId);
+    expect((await roomKeys('K7M2Q9XR4V')).roomId).not.toBe(a.roomId);
     expect(a.roomId).not.toContain('K7M2Q');
   });
 
-  it('opens only what was sealed with the same code and room, untouched', () => {
-    const keys = roomKeys('K7M2Q9XR4T');
+  it('opens only what was sealed with the same code and room, untouched', async () => {
+    const keys = await roomKeys('K7M2Q9XR4T');
     const sealed = seal(keys, new Uint8Array([1, 2, 3]));
     expect(open(keys, sealed)).toEqual(new Uint8Array([1, 2, 3]));
     expect(seal(keys, new Uint8Array([1, 2, 3]))).not.toBe(sealed);
 
     const flipped = sealed.slice(0, 30) + (sealed[30] === 'A' ? 'B' : 'A') + sealed.slice(31);
-    const otherRoom = { ...keys, roomId: roomKeys('AAAAAAAAAA').roomId };
+    const otherRoom = { ...keys, roomId: (await roomKeys('AAAAAAAAAA')).roomId };
     const cases: [string, string, typeof keys][] = [
-      ['another code', sealed, roomKeys('K7M2Q9XR4V')],
+      ['another code', sealed, await roomKeys('K7M2Q9XR4V')],
       ['another room id', sealed, otherRoom],
       ['a flipped sign', flipped, keys],
       ['cut short', sealed.slice(0, -4), keys],
@@ -89,8 +89,8 @@ describe('sealing', () => {
     for (const [, text, withKeys] of cases) expect(open(withKeys, text)).toBeUndefined();
   });
 
-  it('carries a whole update and refuses sealed bytes that are not one', () => {
-    const keys = roomKeys('K7M2Q9XR4T');
+  it('carries a whole update and refuses sealed bytes that are not one', async () => {
+    const keys = await roomKeys('K7M2Q9XR4T');
     const sent = update(3, 'guest');
     expect(openUpdate(keys, sealUpdate(keys, sent))).toEqual(sent);
     const misshapen = [
@@ -106,8 +106,8 @@ describe('sealing', () => {
     expect(openUpdate(keys, seal(keys, new Uint8Array([120, 1, 2])))).toBeUndefined();
   });
 
-  it('keeps a night of many categories within one message', () => {
-    const keys = roomKeys('K7M2Q9XR4T');
+  it('keeps a night of many categories within one message', async () => {
+    const keys = await roomKeys('K7M2Q9XR4T');
     const big = update(1, 'host', 700);
     big.game.deck = big.game.deck.map((card, i) => ({
       ...card,

@@ -1,5 +1,6 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha';
 import { hkdf } from '@noble/hashes/hkdf';
+import { scryptAsync } from '@noble/hashes/scrypt';
 import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
 
@@ -16,9 +17,18 @@ export interface RoomKeys {
   key: Uint8Array;
 }
 
-/** Both phones derive the same id and key from the code; neither can be turned back into it. */
-export function roomKeys(code: string): RoomKeys {
-  const secret = utf8ToBytes(code);
+/**
+ * Scrypt's cost: 16 MB and some 0.1 s on a laptop's browser (more on a phone, once per entry),
+ * so that whoever holds a room id, the server included, pays that for every code it tries.
+ */
+const STRETCH = { N: 2 ** 14, r: 8, p: 1, dkLen: 32 } as const;
+
+/**
+ * Both phones derive the same id and key from the code: stretched by scrypt, then split by
+ * HKDF. Neither can be turned back into the code, or into each other.
+ */
+export async function roomKeys(code: string): Promise<RoomKeys> {
+  const secret = await scryptAsync(utf8ToBytes(code), SALT, STRETCH);
   return {
     roomId: toBase64Url(hkdf(sha256, secret, SALT, 'room id', 16)),
     key: hkdf(sha256, secret, SALT, 'room key', 32),

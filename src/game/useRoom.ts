@@ -57,64 +57,77 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
 
   useEffect(() => {
     if (!code || !seat || !role) return;
-    const roomKeysNow = roomKeys(code);
-    keys.current = roomKeysNow;
-    held.current = firstUpdate.current;
-    // Until the room is entered, the update held is the fresh deal (or nothing after a reload).
-    let heldMark = session.held;
-    const patch = (change: Partial<RoomState>) => setState((last) => ({ ...last, ...change }));
-    if (held.current) patch({ game: held.current.game });
-
-    const take = (update: Update) => {
-      held.current = update;
-      heldMark = { clock: update.clock, from: update.from };
-      patch({ game: update.game, ...(update.from !== role ? { partnerCame: true } : {}) });
-      void saveRoom({ code, seat, role, held: heldMark });
-    };
-
-    // After a reload only the mark of the last update taken is left: that same update, as the
-    // room keeps it, is what this phone showed, so it is taken again; an older one never is.
-    const isNew = (update: Update) =>
-      held.current ? comesAfter(update, held.current) : !heldMark || !comesAfter(heldMark, update);
-
-    const roomClient = new RoomClient({
-      url: relayUrl(resolveBaseUrl()),
-      roomId: roomKeysNow.roomId,
-      seat,
-      make: role === 'host',
-      onReady: (_role, sealed) => {
-        patch({ entered: true });
-        const kept = sealed === null ? undefined : openUpdate(roomKeysNow, sealed);
-        if (kept && isNew(kept)) take(kept);
-        else if (sealed !== null && !kept && !held.current) {
-          patch({ end: 'damaged' });
-          roomClient.stop();
-          return;
-        }
-        // The room holds an older game than this phone (or none): this phone's goes back in.
-        const mine = held.current;
-        if (mine && (!kept || comesAfter(mine, kept)))
-          roomClient.put(sealUpdate(roomKeysNow, mine));
-      },
-      onState: (sealed) => {
-        // Damaged, foreign, replayed and echoed updates are all dropped here.
-        const update = openUpdate(roomKeysNow, sealed);
-        if (update && isNew(update)) take(update);
-      },
-      onPartner: (here) =>
-        patch(here ? { partnerHere: true, partnerCame: true } : { partnerHere: false }),
-      onReconnecting: (reconnecting) => patch({ reconnecting }),
-      onEnd: (end) => {
-        if (end !== 'replaced') void forgetRoom();
-        patch({ end, reconnecting: false });
-      },
+    let closed = false;
+    let roomClient: RoomClient | undefined;
+    // The key takes a moment to stretch; the room is entered once it is there.
+    void roomKeys(code).then((roomKeysNow) => {
+      if (closed) return;
+      roomClient = enterRoom(roomKeysNow);
     });
-    client.current = roomClient;
-    roomClient.start();
+
+    const enterRoom = (roomKeysNow: RoomKeys): RoomClient => {
+      keys.current = roomKeysNow;
+      held.current = firstUpdate.current;
+      // Until the room is entered, the update held is the fresh deal (or nothing after a reload).
+      let heldMark = session.held;
+      const patch = (change: Partial<RoomState>) => setState((last) => ({ ...last, ...change }));
+      if (held.current) patch({ game: held.current.game });
+
+      const take = (update: Update) => {
+        held.current = update;
+        heldMark = { clock: update.clock, from: update.from };
+        patch({ game: update.game, ...(update.from !== role ? { partnerCame: true } : {}) });
+        void saveRoom({ code, seat, role, held: heldMark });
+      };
+
+      // After a reload only the mark of the last update taken is left: that same update, as the
+      // room keeps it, is what this phone showed, so it is taken again; an older one never is.
+      const isNew = (update: Update) =>
+        held.current
+          ? comesAfter(update, held.current)
+          : !heldMark || !comesAfter(heldMark, update);
+
+      const roomClient: RoomClient = new RoomClient({
+        url: relayUrl(resolveBaseUrl()),
+        roomId: roomKeysNow.roomId,
+        seat,
+        make: role === 'host',
+        onReady: (_role, sealed) => {
+          patch({ entered: true });
+          const kept = sealed === null ? undefined : openUpdate(roomKeysNow, sealed);
+          if (kept && isNew(kept)) take(kept);
+          else if (sealed !== null && !kept && !held.current) {
+            patch({ end: 'damaged' });
+            roomClient.stop();
+            return;
+          }
+          // The room holds an older game than this phone (or none): this phone's goes back in.
+          const mine = held.current;
+          if (mine && (!kept || comesAfter(mine, kept)))
+            roomClient.put(sealUpdate(roomKeysNow, mine));
+        },
+        onState: (sealed) => {
+          // Damaged, foreign, replayed and echoed updates are all dropped here.
+          const update = openUpdate(roomKeysNow, sealed);
+          if (update && isNew(update)) take(update);
+        },
+        onPartner: (here) =>
+          patch(here ? { partnerHere: true, partnerCame: true } : { partnerHere: false }),
+        onReconnecting: (reconnecting) => patch({ reconnecting }),
+        onEnd: (end) => {
+          if (end !== 'replaced') void forgetRoom();
+          patch({ end, reconnecting: false });
+        },
+      });
+      client.current = roomClient;
+      roomClient.start();
+      return roomClient;
+    };
     // The game closes only when the player leaves it (a reload runs no cleanup): the room goes
     // with it, for both phones.
     return () => {
-      roomClient.leave();
+      closed = true;
+      roomClient?.leave();
       void forgetRoom();
       client.current = undefined;
     };
