@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
@@ -33,6 +33,7 @@ export function ChooseCategoryScreen({
   const withUserCards = useAppSelector(selectWithUserCards);
   const hasOwnCards = useAppSelector(selectHasOwnCards);
   const [chosen, setChosen] = useState<string[]>([]);
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     showAlert(t('hintTitle'), t('hintMessage'));
@@ -60,11 +61,24 @@ export function ChooseCategoryScreen({
   };
 
   const ownCardsOnly = hasOwnCards && withUserCards;
+  // Above the start button where the window has room; in a short one, after the categories.
+  const roomy = height >= 600;
+  const playApart = (
+    <OutlineButton
+      title={t('playOnTwoPhones')}
+      icon="mobile"
+      onPress={handlePlayOnTwoPhones}
+      disabled={chosen.length === 0 && !ownCardsOnly}
+      disabledAlertTitle={t('chooseCategory')}
+      disabledAlertMessage={t('chooseCategoryInfo')}
+      style={roomy ? styles.apartButton : styles.apartInList}
+    />
+  );
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
       <StatusBar style="light" />
       <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, roomy && styles.roomyContent]}>
           {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
           <UserCardsSwitch />
           {categories && categories.length > 0 ? (
@@ -82,6 +96,7 @@ export function ChooseCategoryScreen({
           ) : (
             <NoCategories failed={failed} retrying={retrying} onRetry={retry} />
           )}
+          {roomy ? null : playApart}
         </ScrollView>
         <CustomButton
           title={t('startGameButton')}
@@ -92,15 +107,7 @@ export function ChooseCategoryScreen({
           disabledAlertMessage={t('chooseCategoryInfo')}
           style={styles.startButton}
         />
-        <OutlineButton
-          title={t('playOnTwoPhones')}
-          icon="mobile"
-          onPress={handlePlayOnTwoPhones}
-          disabled={chosen.length === 0 && !ownCardsOnly}
-          disabledAlertTitle={t('chooseCategory')}
-          disabledAlertMessage={t('chooseCategoryInfo')}
-          style={styles.apartButton}
-        />
+        {roomy ? playApart : null}
       </SafeAreaView>
     </ImageBackground>
   );
@@ -109,7 +116,9 @@ export function ChooseCategoryScreen({
 const styles = StyleSheet.create({
   background: { flex: 1 },
   safeArea: { flex: 1 },
-  content: { padding: 20, paddingBottom: 200 },
+  content: { padding: 20, paddingBottom: 140 },
+  roomyContent: { paddingBottom: 200 },
   startButton: { position: 'absolute', left: 20, right: 20, bottom: 40 },
   apartButton: { position: 'absolute', left: 20, right: 20, bottom: 104 },
+  apartInList: { marginTop: 12 },
 });
