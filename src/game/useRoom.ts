@@ -73,10 +73,14 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
       const patch = (change: Partial<RoomState>) => setState((last) => ({ ...last, ...change }));
       if (held.current) patch({ game: held.current.game });
 
+      // The game moves only once both are in, so any move at all means the partner came.
       const take = (update: Update) => {
         held.current = update;
         heldMark = { clock: update.clock, from: update.from };
-        patch({ game: update.game, ...(update.from !== role ? { partnerCame: true } : {}) });
+        patch({
+          game: update.game,
+          ...(update.from !== role || update.clock > 1 ? { partnerCame: true } : {}),
+        });
         void saveRoom({ code, seat, role, held: heldMark });
       };
 
