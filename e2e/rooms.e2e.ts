@@ -140,7 +140,7 @@ describe('a game on two phones, in the server process', () => {
     await server.close();
   });
 
-  test('joined by typing the code; a third phone is turned away; the end is shared', async () => {
+  test('joined by typing the code; a third phone is turned away; the host reloads; the end is shared', async () => {
     const host = await openApp(server.url);
     const { code } = await openInvite(host);
 
@@ -163,8 +163,15 @@ describe('a game on two phones, in the server process', () => {
     await press(button(third.page, en.backToPlayers));
     await third.page.getByPlaceholder(en.addFirstPlayer).waitFor();
 
+    // The host reloads mid-game: back to the same card, not to the invite.
+    await press(button(host.page, en.nextCard));
+    card = await inStep(host.page, guest.page, `2 / ${DECK}`, card);
+    await host.page.reload();
+    card = await inStep(host.page, guest.page, `2 / ${DECK}`);
+    assert.equal(await host.page.getByText(en.inviteTitle).count(), 0);
+
     // To the end of the deck, the phones taking turns; both see the end dialog.
-    for (let at = 1; at < DECK; at++) {
+    for (let at = 2; at < DECK; at++) {
       await press(button(at % 2 ? host.page : guest.page, en.nextCard));
       card = await inStep(host.page, guest.page, `${at + 1} / ${DECK}`, card);
     }
