@@ -20,6 +20,7 @@ import {
 import { LEGAL_KINDS, legalAnswer } from './legal/pages';
 import { pathForLog, silentLog, type ServerLog } from './logger';
 import { parseQuery, rawQueryOf } from './query';
+import { registerRooms, type RoomsOptions } from './rooms/relay';
 import { IMAGE_CACHE_CONTROL, SERVICE_WORKER, StaticFiles, webCacheControl } from './staticFiles';
 import { appSecurityHeaders } from './webPolicy';
 
@@ -30,6 +31,8 @@ export interface AppOptions {
   /** The web build (expo export), served at / when given. */
   webDir?: string;
   log?: ServerLog;
+  /** The relay for games on two phones, at /rooms; left out when not given or switched off. */
+  rooms?: Omit<RoomsOptions, 'log'>;
   /** Passed to Fastify; startServer sets the HTTP timeouts here. */
   fastify?: {
     requestTimeout?: number;
@@ -49,6 +52,7 @@ const API_SEGMENTS = new Set([
   'app-version',
   'images',
   'legal',
+  'rooms',
 ]);
 
 /** What a server without the web app answers at /; built on first request, not at every start. */
@@ -225,6 +229,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
       })
       .send(),
   );
+
+  if (options.rooms?.settings.enabled) registerRooms(app, { ...options.rooms, log });
 
   // The request log needs Fastify's own send (its hook sees the answer); otherwise the content
   // answers go out directly.

@@ -177,3 +177,98 @@ export function loadSettings({ file, env = {}, overrides = {} }: SettingsSources
   if (problems.length > 0) throw new SettingsError(problems);
   return values as unknown as Settings;
 }
+
+// ---- Rooms for playing on two phones ----
+
+/** The limits of the room relay; see server/README for what each guards against. */
+export interface RoomSettings {
+  /** `ROOMS=off` closes the relay: /rooms then answers 404. */
+  enabled: boolean;
+  /** Largest message a phone may send, in bytes. */
+  maxMessageBytes: number;
+  /** Messages a connection may send per second (a burst of twice as many is let through). */
+  messagesPerSecond: number;
+  /** Rooms one address may have made and still live. */
+  roomsPerAddress: number;
+  /** Rooms live at once (on this server, or across all copies with Redis). */
+  maxRooms: number;
+  /** Attempts to enter a room that one address may make per minute. */
+  joinsPerMinute: number;
+  /** How long a room and its last state outlive its phones, in hours (at most 12). */
+  roomHours: number;
+  /** A connection that leaves a ping unanswered this long is closed, in seconds. */
+  pingSeconds: number;
+  /** Rooms and their relay go through this Redis server when set; otherwise in the process. */
+  redisUrl?: string;
+}
+
+type NumberKey = Exclude<keyof RoomSettings, 'enabled' | 'redisUrl'>;
+
+export const DEFAULT_ROOM_SETTINGS: RoomSettings = {
+  enabled: true,
+  maxMessageBytes: 65_536,
+  messagesPerSecond: 20,
+  roomsPerAddress: 20,
+  maxRooms: 20_000,
+  joinsPerMinute: 12,
+  roomHours: 12,
+  pingSeconds: 30,
+};
+
+/** The variable for each number, with the range it must fall in. */
+export const ROOM_SETTINGS_ENV: Record<NumberKey, { name: string; min: number; max: number }> = {
+  maxMessageBytes: { name: 'ROOMS_MAX_MESSAGE_BYTES', min: 1024, max: 1_048_576 },
+  messagesPerSecond: { name: 'ROOMS_MESSAGES_PER_SECOND', min: 1, max: 1000 },
+  roomsPerAddress: { name: 'ROOMS_PER_ADDRESS', min: 1, max: 10_000 },
+  maxRooms: { name: 'ROOMS_MAX', min: 1, max: 10_000_000 },
+  joinsPerMinute: { name: 'ROOMS_JOINS_PER_MINUTE', min: 1, max: 100_000 },
+  roomHours: { name: 'ROOMS_HOURS', min: 0.001, max: 12 },
+  pingSeconds: { name: 'ROOMS_PING_SECONDS', min: 1, max: 600 },
+};
+
+/** The room settings from the environment (over the defaults) and code (over both), checked. */
+export function loadRoomSettings(
+  env: NodeJS.ProcessEnv = {},
+  overrides: Partial<RoomSettings> = {},
+): RoomSettings {
+  const problems: string[] = [];
+  const values: RoomSettings = { ...DEFAULT_ROOM_SETTINGS };
+  const rooms = env.ROOMS?.trim();
+  if (rooms) {
+    const flag = parseBoolean(rooms);
+    if (flag === undefined) problems.push(`ROOMS ${JSON.stringify(rooms)} must be on or off`);
+    else values.enabled = flag;
+  }
+  for (const key of Object.keys(ROOM_SETTINGS_ENV) as NumberKey[]) {
+    const { name, min, max } = ROOM_SETTINGS_ENV[key];
+    const raw = env[name]?.trim();
+    const value = overrides[key] ?? (raw ? Number(raw) : undefined);
+    if (value === undefined) continue;
+    const whole = key !== 'roomHours';
+    if (
+      !Number.isFinite(value) ||
+      value < min ||
+      value > max ||
+      (whole && !Number.isInteger(value))
+    ) {
+      problems.push(
+        `${name} ${JSON.stringify(raw ?? value)} must be a${whole ? ' whole' : ''} number from ${min} to ${max}`,
+      );
+    } else values[key] = value;
+  }
+  const redisUrl = overrides.redisUrl ?? (env.REDIS_URL?.trim() || undefined);
+  if (redisUrl !== undefined) {
+    let ok = false;
+    try {
+      ok = ['redis:', 'rediss:'].includes(new URL(redisUrl).protocol);
+    } catch {
+      ok = false;
+    }
+    // The address may hold a password: it is never repeated in a message.
+    if (!ok) problems.push('REDIS_URL must be a redis:// or rediss:// address');
+    else values.redisUrl = redisUrl;
+  }
+  if (overrides.enabled !== undefined) values.enabled = overrides.enabled;
+  if (problems.length > 0) throw new SettingsError(problems);
+  return values;
+}

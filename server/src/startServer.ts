@@ -8,7 +8,13 @@ import { StartupError } from './errors';
 import { ensureDatabase, type EnsureResult } from './importContent';
 import { jsonLog, type ServerLog } from './logger';
 import { DEFAULT_PATHS, pathFromEnv } from './paths';
-import { checkPublicUrl, loadSettings, type Settings } from './settings';
+import {
+  checkPublicUrl,
+  loadRoomSettings,
+  loadSettings,
+  type RoomSettings,
+  type Settings,
+} from './settings';
 
 export interface StartOptions {
   /** 0 picks a free port. Default: PORT, else 8080 (the app's default address). */
@@ -34,6 +40,8 @@ export interface StartOptions {
   timeouts?: Partial<typeof TIMEOUTS>;
   /** How often to look for a newly imported database file, in ms; 0 turns it off. */
   reloadCheckMs?: number;
+  /** Win over ROOMS, ROOMS_* and REDIS_URL. */
+  rooms?: Partial<RoomSettings>;
   /** Read instead of process.env (tests). */
   env?: NodeJS.ProcessEnv;
 }
@@ -165,6 +173,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
 
   const settings = loadSettings({ file: settingsFile, env, overrides: options.settings });
+  const rooms = loadRoomSettings(env, options.rooms);
   const givenPublicUrl = options.publicUrl ?? (env.PUBLIC_URL?.trim() || undefined);
   const publicUrl = givenPublicUrl
     ? checkPublicUrl(givenPublicUrl, options.publicUrl ? 'publicUrl' : 'PUBLIC_URL')
@@ -191,6 +200,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     imagesDir,
     webDir,
     log,
+    rooms: { settings: rooms },
     fastify: {
       requestTimeout: timeouts.requestMs,
       keepAliveTimeout: timeouts.keepAliveMs,

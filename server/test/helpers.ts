@@ -6,7 +6,7 @@ import { after } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../src/app';
+import { buildApp, type AppOptions } from '../src/app';
 import { ContentService } from '../src/contentService';
 import { openContentDatabase, type ContentReader } from '../src/database';
 import { importContent } from '../src/importContent';
@@ -62,6 +62,7 @@ export interface TestAppOptions {
   content?: { contentDir: string; imagesDir: string };
   /** Default: silent. */
   log?: ServerLog;
+  rooms?: AppOptions['rooms'];
 }
 
 /** The real app over the fixture content, in-process and silent. */
@@ -91,7 +92,13 @@ export async function makeTestApp(options: TestAppOptions = {}): Promise<TestApp
     settings: loadSettings({ overrides: options.settings }),
     publicUrl: PUBLIC_URL,
   });
-  const app = buildApp({ content, imagesDir, webDir: options.webDir, log: options.log });
+  const app = buildApp({
+    content,
+    imagesDir,
+    webDir: options.webDir,
+    log: options.log,
+    rooms: options.rooms,
+  });
   await app.ready();
   after(async () => {
     await app.close();

@@ -165,6 +165,33 @@ export const en = {
   importTooManyCards: 'The file holds more than 5,000 cards, the most the app keeps.',
   importNoRoom:
     'With this file you would have more than 5,000 cards, the most the app keeps. There is room for {{count}} more.',
+
+  // Playing on two phones
+  playOnTwoPhones: 'Play on two phones',
+  joinGame: 'Join a game',
+  roomCode: 'Room code',
+  joinButton: 'Join',
+  joinHint: "Type the code shown on your partner's phone, or open the link they sent you.",
+  roomCodeInvalid: 'A room code has 10 letters and digits.',
+  inviteTitle: 'Invite your partner',
+  inviteHint:
+    'On the other phone, scan this code, open the link or type the room code under “Join a game”.',
+  inviteQrLabel: 'QR code of the invite link',
+  copyLink: 'Copy link',
+  linkCopied: 'Link copied',
+  shareLink: 'Share',
+  shareMessage: 'Play Duetra with me: {{link}}',
+  waitingForPartner: 'Waiting for your partner…',
+  joiningGame: 'Joining the game…',
+  reconnecting: 'Reconnecting…',
+  partnerAway: "Your partner's phone is away. The game waits for it.",
+  partnerLeft: 'Your partner left the game',
+  backToPlayers: 'Back to the players',
+  gameCantOpen: "This game can't be opened",
+  roomFull: 'This game already has its two phones.',
+  roomMissing: 'No game has this code. Check it with your partner.',
+  roomReplaced: 'This game went on in another window.',
+  turnOf: "{{name}}'s turn",
 };
 
 export type Translations = typeof en;

@@ -167,4 +167,32 @@ export const es: Translations = {
   importTooManyCards: 'El archivo tiene más de 5000 cartas, el máximo que guarda la app.',
   importNoRoom:
     'Con este archivo tendrías más de 5000 cartas, el máximo que guarda la app. Queda sitio para {{count}}.',
+
+  // Playing on two phones
+  playOnTwoPhones: 'Jugar en dos teléfonos',
+  joinGame: 'Unirse a una partida',
+  roomCode: 'Código de la sala',
+  joinButton: 'Unirse',
+  joinHint:
+    'Escribe el código que aparece en el teléfono de tu pareja o abre el enlace que te ha enviado.',
+  roomCodeInvalid: 'Un código de sala tiene 10 letras y cifras.',
+  inviteTitle: 'Invita a tu pareja',
+  inviteHint:
+    'En el otro teléfono, escanea este código, abre el enlace o escribe el código de la sala en «Unirse a una partida».',
+  inviteQrLabel: 'Código QR del enlace de invitación',
+  copyLink: 'Copiar enlace',
+  linkCopied: 'Enlace copiado',
+  shareLink: 'Compartir',
+  shareMessage: 'Juega a Duetra conmigo: {{link}}',
+  waitingForPartner: 'Esperando a tu pareja…',
+  joiningGame: 'Uniéndose a la partida…',
+  reconnecting: 'Reconectando…',
+  partnerAway: 'El teléfono de tu pareja está desconectado. La partida lo espera.',
+  partnerLeft: 'Tu pareja ha salido de la partida',
+  backToPlayers: 'Volver a los jugadores',
+  gameCantOpen: 'No se puede abrir esta partida',
+  roomFull: 'Esta partida ya tiene sus dos teléfonos.',
+  roomMissing: 'Ninguna partida tiene este código. Compruébalo con tu pareja.',
+  roomReplaced: 'Esta partida continúa en otra ventana.',
+  turnOf: 'Turno de {{name}}',
 };

@@ -170,4 +170,32 @@ export const fr: Translations = {
     'Le fichier contient plus de 5\u202f000 cartes, le maximum que l’application garde.',
   importNoRoom:
     'Avec ce fichier, tu aurais plus de 5\u202f000 cartes, le maximum que l’application garde. Il reste de la place pour {{count}}.',
+
+  // Playing on two phones
+  playOnTwoPhones: 'Jouer sur deux téléphones',
+  joinGame: 'Rejoindre une partie',
+  roomCode: 'Code de la partie',
+  joinButton: 'Rejoindre',
+  joinHint:
+    'Saisissez le code affiché sur le téléphone de votre partenaire, ou ouvrez le lien qu’il vous a envoyé.',
+  roomCodeInvalid: 'Un code de partie compte 10\u00a0lettres et chiffres.',
+  inviteTitle: 'Invitez votre partenaire',
+  inviteHint:
+    'Sur l’autre téléphone, scannez ce code, ouvrez le lien ou saisissez le code de la partie dans «\u00a0Rejoindre une partie\u00a0».',
+  inviteQrLabel: 'Code QR du lien d’invitation',
+  copyLink: 'Copier le lien',
+  linkCopied: 'Lien copié',
+  shareLink: 'Partager',
+  shareMessage: 'Joue à Duetra avec moi\u00a0: {{link}}',
+  waitingForPartner: 'En attente de votre partenaire…',
+  joiningGame: 'Connexion à la partie…',
+  reconnecting: 'Reconnexion…',
+  partnerAway: 'Le téléphone de votre partenaire est déconnecté. La partie l’attend.',
+  partnerLeft: 'Votre partenaire a quitté la partie',
+  backToPlayers: 'Retour aux joueurs',
+  gameCantOpen: 'Impossible d’ouvrir cette partie',
+  roomFull: 'Cette partie a déjà ses deux téléphones.',
+  roomMissing: 'Aucune partie n’a ce code. Vérifiez-le avec votre partenaire.',
+  roomReplaced: 'Cette partie continue dans une autre fenêtre.',
+  turnOf: 'Au tour de {{name}}',
 };

@@ -167,4 +167,31 @@ export const pl: Translations = {
   importTooManyCards: 'Plik zawiera ponad 5000 kart, a aplikacja przechowuje najwyżej 5000.',
   importNoRoom:
     'Po dodaniu tego pliku byłoby ponad 5000 kart, a aplikacja przechowuje najwyżej 5000. Wolnych miejsc: {{count}}.',
+
+  // Playing on two phones
+  playOnTwoPhones: 'Graj na dwóch telefonach',
+  joinGame: 'Dołącz do gry',
+  roomCode: 'Kod pokoju',
+  joinButton: 'Dołącz',
+  joinHint: 'Wpisz kod widoczny na telefonie partnera albo otwórz link, który Ci wysłał.',
+  roomCodeInvalid: 'Kod pokoju ma 10 liter i cyfr.',
+  inviteTitle: 'Zaproś partnera',
+  inviteHint:
+    'Na drugim telefonie zeskanuj ten kod, otwórz link albo wpisz kod pokoju w „Dołącz do gry”.',
+  inviteQrLabel: 'Kod QR linku z zaproszeniem',
+  copyLink: 'Kopiuj link',
+  linkCopied: 'Link skopiowany',
+  shareLink: 'Udostępnij',
+  shareMessage: 'Zagraj ze mną w Duetrę: {{link}}',
+  waitingForPartner: 'Czekamy na partnera…',
+  joiningGame: 'Dołączanie do gry…',
+  reconnecting: 'Ponowne łączenie…',
+  partnerAway: 'Telefon partnera jest rozłączony. Gra na niego czeka.',
+  partnerLeft: 'Partner opuścił grę',
+  backToPlayers: 'Wróć do graczy',
+  gameCantOpen: 'Nie można otworzyć tej gry',
+  roomFull: 'Ta gra ma już swoje dwa telefony.',
+  roomMissing: 'Żadna gra nie ma tego kodu. Sprawdź go z partnerem.',
+  roomReplaced: 'Ta gra toczy się dalej w innym oknie.',
+  turnOf: 'Kolej: {{name}}',
 };

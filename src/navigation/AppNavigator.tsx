@@ -8,7 +8,9 @@ import {
   ChangeLanguageScreen,
   ChooseCategoryScreen,
   GameScreen,
+  JoinScreen,
   prefetchScreens,
+  RoomGameScreen,
   SettingsScreen,
   UserQuestionScreen,
   WebViewScreen,
@@ -63,6 +65,12 @@ export function AppNavigator() {
         options={({ route }) => ({
           title: route.params?.page === 'privacy' ? t('privacyPolicy') : t('regulamin'),
         })}
+      />
+      <Stack.Screen name="Join" component={JoinScreen} options={{ title: t('joinGame') }} />
+      <Stack.Screen
+        name="RoomGame"
+        component={RoomGameScreen}
+        options={{ title: t('game'), headerShown: false, gestureEnabled: false }}
       />
     </Stack.Navigator>
   );

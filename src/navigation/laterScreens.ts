@@ -3,6 +3,8 @@
 export { ChangeLanguageScreen } from '../screens/ChangeLanguageScreen';
 export { ChooseCategoryScreen } from '../screens/ChooseCategoryScreen';
 export { GameScreen } from '../screens/GameScreen';
+export { JoinScreen } from '../screens/JoinScreen';
+export { RoomGameScreen } from '../screens/RoomGameScreen';
 export { SettingsScreen } from '../screens/SettingsScreen';
 export { UserQuestionScreen } from '../screens/UserQuestionScreen';
 export { WebViewScreen } from '../screens/WebViewScreen';

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import type { RootStackParamList } from './types';
 
 type RouteName = keyof RootStackParamList;
-type Restorable = 'Settings' | 'ChangeLanguage' | 'UserQuestion';
+type Restorable = 'Settings' | 'ChangeLanguage' | 'UserQuestion' | 'Join' | 'RoomGame';
 
 // One address per screen, so each screen opened is an entry of the browser's history. Players,
 // categories and page addresses stay out of it: the address names the screen only. None may be
@@ -21,6 +21,8 @@ const PATHS: Record<RouteName, string> = {
   WebView: '/page',
   ChooseCategory: '/category-choice',
   Game: '/game',
+  Join: '/join',
+  RoomGame: '/room',
 };
 
 // What an address opens after a reload or when typed by hand: the screens above the player
@@ -32,11 +34,15 @@ const RESTORED: Record<string, Restorable[]> = {
   '/language': ['ChangeLanguage'],
   '/own-cards': ['Settings', 'UserQuestion'],
   '/page': ['Settings'],
+  '/join': ['Join'],
+  // A game on two phones comes back from the room kept on the device.
+  '/room': ['RoomGame'],
 };
 
 function normalise(path: string): string {
-  const bare = path.replace(/[?#].*$/, '').replace(/\/+$/, '');
-  return bare === '' ? '/' : bare.toLowerCase();
+  // A phone's deep link comes without the leading slash (duetra://join gives "join").
+  const bare = `/${path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '')}`;
+  return bare.toLowerCase();
 }
 
 /** The screens an address opens above the player entry (none for most). */
@@ -47,7 +53,8 @@ export function restoredRoutes(path: string): Restorable[] {
 type ResultState = ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>;
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  // The app's own scheme (duetra://join#CODE) opens the same screens on phones.
+  prefixes: Platform.OS === 'web' ? [] : ['duetra://'],
   getStateFromPath: (path): ResultState => ({
     routes: [{ name: 'AddPlayers' }, ...restoredRoutes(path).map((name) => ({ name }))],
   }),
@@ -64,6 +71,9 @@ export const initialState: InitialState = { routes: [{ name: 'AddPlayers' }] };
 // Read before the first draw, which sets the address to the player entry's.
 const startPath =
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '/';
+/** The start address's fragment: an invite link's room code, which never reaches a server. */
+export const startFragment =
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.hash : '';
 
 /**
  * Opens the screens the start address asks for one by one, as the player would, so each is an

@@ -4,6 +4,8 @@ export { AddPlayersScreen } from '../screens/AddPlayersScreen';
 export { ChangeLanguageScreen } from '../screens/ChangeLanguageScreen';
 export { ChooseCategoryScreen } from '../screens/ChooseCategoryScreen';
 export { GameScreen } from '../screens/GameScreen';
+export { JoinScreen } from '../screens/JoinScreen';
+export { RoomGameScreen } from '../screens/RoomGameScreen';
 export { SettingsScreen } from '../screens/SettingsScreen';
 export { UserQuestionScreen } from '../screens/UserQuestionScreen';
 export { WebViewScreen } from '../screens/WebViewScreen';

@@ -60,6 +60,8 @@ export const ChangeLanguageScreen = lazyScreen<'ChangeLanguage'>(() =>
   later().then((m) => m.ChangeLanguageScreen),
 );
 export const WebViewScreen = lazyScreen<'WebView'>(() => later().then((m) => m.WebViewScreen));
+export const JoinScreen = lazyScreen<'Join'>(() => later().then((m) => m.JoinScreen));
+export const RoomGameScreen = lazyScreen<'RoomGame'>(() => later().then((m) => m.RoomGameScreen));
 
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function'

@@ -12,6 +12,10 @@ export type RootStackParamList = {
   ChangeLanguage: undefined;
   /** `page` names what the address shows, for the title; the terms page when absent. */
   WebView: { url: string; page?: 'privacy' | 'terms' };
+  Join: undefined;
+  // A game on two phones: the host's deal, a code to join, or neither (a reload: the kept room).
+  RoomGame:
+    { host?: { players: Player[]; selectedCategories: string[] }; join?: string } | undefined;
 };
 
 export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { images } from '../assets/images';
 import { ChangeAppLanguage } from '../components/ChangeAppLanguage';
 import { CustomButton } from '../components/CustomButton';
+import { OutlineButton } from '../components/OutlineButton';
 import { Header } from '../components/Header';
 import { PlayerInput } from '../components/PlayerInput';
 import { PlayerItemListElement } from '../components/PlayerItemListElement';
@@ -102,6 +103,12 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
               />
             ))}
           </View>
+          <OutlineButton
+            title={t('joinGame')}
+            icon="mobile"
+            onPress={() => navigation.navigate('Join')}
+            style={styles.join}
+          />
         </ScrollView>
         <CustomButton
           title={t('startGameButton')}
@@ -123,5 +130,6 @@ const styles = StyleSheet.create({
   background: { flex: 1 },
   content: { padding: 20, paddingBottom: 120 },
   list: { marginTop: 16 },
+  join: { marginTop: 24 },
   startButton: { position: 'absolute', left: 20, right: 20, bottom: 20 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { AlcoholSwitch } from '../components/AlcoholSwitch';
 import { CategoryButton } from '../components/CategoryButton';
 import { CustomButton } from '../components/CustomButton';
 import { NoCategories } from '../components/NoCategories';
+import { OutlineButton } from '../components/OutlineButton';
 import { UserCardsSwitch } from '../components/UserCardsSwitch';
 import { useGetConfigurationQuery } from '../content/apiSlice';
 import { useCategoryList } from '../content/useCategoryList';
@@ -32,6 +33,7 @@ export function ChooseCategoryScreen({
   const withUserCards = useAppSelector(selectWithUserCards);
   const hasOwnCards = useAppSelector(selectHasOwnCards);
   const [chosen, setChosen] = useState<string[]>([]);
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     showAlert(t('hintTitle'), t('hintMessage'));
@@ -53,12 +55,30 @@ export function ChooseCategoryScreen({
     navigation.navigate('Game', { selectedCategories: chosen, players });
   };
 
+  const handlePlayOnTwoPhones = () => {
+    if (categories === undefined) return console.error('Categories are undefined');
+    navigation.navigate('RoomGame', { host: { players, selectedCategories: chosen } });
+  };
+
   const ownCardsOnly = hasOwnCards && withUserCards;
+  // Above the start button where the window has room; in a short one, after the categories.
+  const roomy = height >= 600;
+  const playApart = (
+    <OutlineButton
+      title={t('playOnTwoPhones')}
+      icon="mobile"
+      onPress={handlePlayOnTwoPhones}
+      disabled={chosen.length === 0 && !ownCardsOnly}
+      disabledAlertTitle={t('chooseCategory')}
+      disabledAlertMessage={t('chooseCategoryInfo')}
+      style={roomy ? styles.apartButton : styles.apartInList}
+    />
+  );
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
       <StatusBar style="light" />
       <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, roomy && styles.roomyContent]}>
           {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
           <UserCardsSwitch />
           {categories && categories.length > 0 ? (
@@ -76,6 +96,7 @@ export function ChooseCategoryScreen({
           ) : (
             <NoCategories failed={failed} retrying={retrying} onRetry={retry} />
           )}
+          {roomy ? null : playApart}
         </ScrollView>
         <CustomButton
           title={t('startGameButton')}
@@ -86,6 +107,7 @@ export function ChooseCategoryScreen({
           disabledAlertMessage={t('chooseCategoryInfo')}
           style={styles.startButton}
         />
+        {roomy ? playApart : null}
       </SafeAreaView>
     </ImageBackground>
   );
@@ -95,5 +117,8 @@ const styles = StyleSheet.create({
   background: { flex: 1 },
   safeArea: { flex: 1 },
   content: { padding: 20, paddingBottom: 140 },
+  roomyContent: { paddingBottom: 200 },
   startButton: { position: 'absolute', left: 20, right: 20, bottom: 40 },
+  apartButton: { position: 'absolute', left: 20, right: 20, bottom: 104 },
+  apartInList: { marginTop: 12 },
 });

@@ -28,6 +28,13 @@ export const en: LegalTexts = {
           'By default the server writes nothing about your requests. Only when something goes wrong does it write a short technical line: which page was asked for and what failed. To track down a fault, we may switch on a line per request for a while, saying which page was asked for, whether the answer worked and how long it took. These lines hold no IP address and no chosen categories, and we use them only to keep the service running.',
         ],
       },
+      // Playing on two phones
+      {
+        heading: 'Playing on two phones',
+        paragraphs: [
+          'When you play on two phones, they talk to each other through our server. Before anything leaves a phone, it is encrypted with a key made from the room code, which only the two phones know: the server never sees the code or the key, and cannot read the cards, the names or the moves. It keeps only the latest encrypted state of each game, so that a phone that lost its connection can come back to it, and deletes it at the latest 12 hours after both phones have left; a game you end is deleted at once. To hold back abuse, the server counts how many rooms each network address opens and how often it tries to join one, keeping only a one-way hash of the address, and only for as long as the room lives.',
+        ],
+      },
       {
         heading: 'No accounts, ads or tracking',
         paragraphs: [

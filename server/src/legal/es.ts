@@ -28,6 +28,13 @@ export const es: LegalTexts = {
           'Por defecto, el servidor no registra nada de tus peticiones. Solo cuando algo falla anota una breve línea técnica: qué página se pidió y qué salió mal. Para localizar un fallo, podemos activar durante un tiempo un registro de peticiones, con una línea por petición que indica la página pedida, si la respuesta fue correcta y cuánto tardó. Estas líneas no contienen la dirección IP ni las categorías elegidas, y solo las usamos para mantener el servicio en marcha.',
         ],
       },
+      // Playing on two phones
+      {
+        heading: 'Jugar en dos teléfonos',
+        paragraphs: [
+          'Cuando jugáis en dos teléfonos, se comunican a través de nuestro servidor. Antes de salir de un teléfono, todo se cifra con una clave obtenida del código de la sala, que solo conocen los dos teléfonos: el servidor nunca ve ni el código ni la clave, y no puede leer las cartas, los nombres ni las jugadas. Solo guarda el último estado cifrado de cada partida, para que un teléfono que haya perdido la conexión pueda volver a ella, y lo borra como máximo 12 horas después de que ambos teléfonos se hayan ido; una partida que terminéis se borra al momento. Para frenar los abusos, el servidor cuenta cuántas salas abre cada dirección de red y cuántas veces intenta unirse a una, guardando solo un resumen irreversible de la dirección y solo mientras existe la sala.',
+        ],
+      },
       {
         heading: 'Sin cuentas, anuncios ni rastreo',
         paragraphs: [

@@ -28,6 +28,13 @@ export const fr: LegalTexts = {
           'Par défaut, le serveur n’enregistre rien de vos requêtes. Ce n’est qu’en cas d’erreur qu’il note une courte ligne technique\u00a0: quelle page a été demandée et ce qui a échoué. Pour trouver l’origine d’une panne, nous pouvons activer pour un temps un journal des requêtes, à raison d’une ligne par requête, qui indique quelle page a été demandée, si la réponse a abouti et combien de temps elle a pris. Ces lignes ne contiennent ni adresse IP ni catégories choisies, et nous ne les utilisons que pour faire fonctionner le service.',
         ],
       },
+      // Playing on two phones
+      {
+        heading: 'Jouer sur deux téléphones',
+        paragraphs: [
+          'Quand vous jouez sur deux téléphones, ils communiquent par notre serveur. Avant de quitter un téléphone, tout est chiffré avec une clé tirée du code de la partie, que seuls les deux téléphones connaissent\u00a0: le serveur ne voit jamais ni le code ni la clé, et ne peut lire ni les cartes, ni les prénoms, ni les coups. Il garde seulement le dernier état chiffré de chaque partie, pour qu’un téléphone qui a perdu la connexion puisse la retrouver, et l’efface au plus tard 12\u00a0heures après le départ des deux téléphones\u202f; une partie que vous terminez est effacée aussitôt. Pour limiter les abus, le serveur compte combien de parties chaque adresse réseau ouvre et combien de fois elle tente d’en rejoindre une, en ne gardant qu’une empreinte à sens unique de l’adresse, et seulement tant que la partie existe.',
+        ],
+      },
       {
         heading: 'Ni compte, ni publicité, ni pistage',
         paragraphs: [

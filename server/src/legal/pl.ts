@@ -28,6 +28,13 @@ export const pl: LegalTexts = {
           'Domyślnie serwer nie zapisuje niczego o Twoich zapytaniach. Krótki wpis techniczny powstaje tylko wtedy, gdy coś pójdzie nie tak: której strony dotyczyło zapytanie i co nie zadziałało. Aby znaleźć przyczynę awarii, możemy na pewien czas włączyć dziennik zapytań: po jednym wpisie na zapytanie, z adresem strony, informacją, czy odpowiedź się powiodła, i czasem odpowiedzi. Wpisy nie zawierają adresu IP ani wybranych kategorii, a korzystamy z nich tylko po to, by usługa działała.',
         ],
       },
+      // Playing on two phones
+      {
+        heading: 'Gra na dwóch telefonach',
+        paragraphs: [
+          'Gdy gracie na dwóch telefonach, łączą się one przez nasz serwer. Zanim cokolwiek opuści telefon, zostaje zaszyfrowane kluczem utworzonym z kodu pokoju, który znają tylko te dwa telefony: serwer nigdy nie widzi ani kodu, ani klucza i nie może odczytać kart, imion ani ruchów. Przechowuje wyłącznie ostatni zaszyfrowany stan każdej gry, aby telefon, który stracił połączenie, mógł do niej wrócić, i usuwa go najpóźniej 12 godzin po tym, jak oba telefony opuściły grę; zakończona gra jest usuwana od razu. Aby zapobiegać nadużyciom, serwer liczy, ile pokoi otwiera każdy adres sieciowy i jak często próbuje do nich dołączyć, przechowując jedynie jednokierunkowy skrót adresu i tylko tak długo, jak istnieje pokój.',
+        ],
+      },
       {
         heading: 'Bez kont, reklam i śledzenia',
         paragraphs: [
