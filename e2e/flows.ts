@@ -24,9 +24,23 @@ async function settledCentre(locator: Locator): Promise<void> {
   }
 }
 
+/** Whether something else (a floating button, say) lies over the target's centre. */
+function isCovered(locator: Locator): Promise<boolean> {
+  return locator.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && !target.contains(top) && !top.contains(target);
+  });
+}
+
 export async function press(locator: Locator): Promise<void> {
   await locator.waitFor();
   await settledCentre(locator);
+  // A person scrolls a covered target into the open before tapping it.
+  if (await isCovered(locator)) {
+    await locator.evaluate((target) => target.scrollIntoView({ block: 'center' }));
+    await settledCentre(locator);
+  }
   const deadline = Date.now() + 5000;
   for (;;) {
     try {
