@@ -15,13 +15,21 @@ import { getInstalledVersion } from '../platform/deviceInfo';
 import { hideSplash } from '../platform/splash';
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { colors } from '../theme';
+import { useRestored } from './restoration';
 import { isUpdateRequired } from './versionGate';
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.background } };
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The browser tab's title for a screen's title. */
+export function pageTitle(screenTitle: string | undefined): string {
+  return `${screenTitle ?? ''} · Duetra`;
+}
+
 export function AppContent() {
   const [updateRequired, setUpdateRequired] = useState(false);
+  const [ready, setReady] = useState(false);
+  const restored = useRestored();
   const { data: appVersion } = useGetAppVersionQuery();
 
   // Checked on every new answer; once demanded, an update stays demanded for the whole run.
@@ -34,6 +42,11 @@ export function AppContent() {
   useEffect(() => {
     if (navigationRef.isReady()) openStartScreens(navigationRef);
   }, []);
+
+  // The launch screen goes once the saved sections are back and the navigation is ready.
+  useEffect(() => {
+    if (ready && restored) hideSplash();
+  }, [ready, restored]);
 
   // Browser history only (phones open no addresses), and none for the update screen, which has
   // no screens to walk.
@@ -50,10 +63,8 @@ export function AppContent() {
         theme={theme}
         linking={history}
         initialState={initialState}
-        onReady={hideSplash}
-        documentTitle={{
-          formatter: (options, route) => `${options?.title ?? route?.name ?? ''} · Duetra`,
-        }}
+        onReady={() => setReady(true)}
+        documentTitle={{ formatter: (options, route) => pageTitle(options?.title ?? route?.name) }}
       >
         {updateRequired ? <UpdateAppScreen /> : <AppNavigator />}
       </NavigationContainer>

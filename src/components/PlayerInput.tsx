@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Keyboard,
   Platform,
   StyleSheet,
@@ -15,6 +14,7 @@ import { images } from '../assets/images';
 import type { Gender } from '../content/records';
 import { colors, shade } from '../theme';
 import { CustomButton } from './CustomButton';
+import { Picture } from './Picture';
 
 export interface PlayerInputProps {
   playerName: string;
@@ -59,11 +59,7 @@ export function PlayerInput({
       onPress={() => setSelectedGender(value)}
       style={[styles.genderButton, selectedGender === value && styles.genderSelected]}
     >
-      <Image
-        source={value === 'male' ? images.man : images.woman}
-        style={styles.genderIcon}
-        accessible={false}
-      />
+      <Picture source={value === 'male' ? images.man : images.woman} width={30} height={30} />
     </TouchableOpacity>
   );
 
@@ -125,6 +121,5 @@ const styles = StyleSheet.create({
   // 44 across: a comfortable target for a finger.
   genderButton: { padding: 7, borderRadius: 10 },
   genderSelected: { backgroundColor: colors.selectedOnDark },
-  genderIcon: { width: 30, height: 30 },
   addButton: { marginTop: 12 },
 });

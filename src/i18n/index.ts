@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import type { ContentLanguage } from '../content/records';
 import { getDeviceLanguage } from '../platform/deviceInfo';
+import { chosenPageLanguage } from '../platform/pageLanguage';
 import { en, type Translations } from './en';
 import { es } from './es';
 import { fr } from './fr';
@@ -18,7 +19,10 @@ export const resources = {
 
 const i18n = createInstance();
 
-export function setUpTranslations(language: string = getDeviceLanguage()): void {
+// In a browser the page may come drawn in the language the player chose (see pageLanguage.web.ts).
+export function setUpTranslations(
+  language: string = chosenPageLanguage() ?? getDeviceLanguage(),
+): void {
   i18n
     .use(initReactI18next)
     .init({

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { images } from '../assets/images';
+import { Backdrop } from '../components/Backdrop';
 import { ChangeAppLanguage } from '../components/ChangeAppLanguage';
 import { CustomButton } from '../components/CustomButton';
 import { Header } from '../components/Header';
@@ -67,7 +67,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
         onLeftIconPress={() => navigation.navigate('Settings')}
         onInfoPress={() => showAlert(t('gameInfoTitle'), t('gameInfoDescription'))}
       />
-      <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
+      <Backdrop style={styles.background}>
         <ChangeAppLanguage />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PlayerInput
@@ -96,7 +96,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
           disabledAlertMessage={t('addMorePlayersDescription')}
           style={styles.startButton}
         />
-      </ImageBackground>
+      </Backdrop>
     </SafeAreaView>
   );
 }
