@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -35,6 +35,14 @@ export function PlayerInput({
   const { t } = useTranslation();
   const [selectedGender, setSelectedGender] = useState<Gender>(gender ?? 'male');
   const [lastSuggestion, setLastSuggestion] = useState(gender);
+  const field = useRef<TextInput>(null);
+
+  // In a browser the page comes with this screen drawn in it, and a name may be typed before the
+  // code has taken the page over: the field keeps it, and so does the screen from then on.
+  useEffect(() => {
+    const typed = (field.current as unknown as { value?: unknown } | null)?.value;
+    if (typeof typed === 'string' && typed !== '') setPlayerName(typed);
+  }, [setPlayerName]);
 
   // A new suggestion moves the picker; losing the suggestion keeps the current pick.
   if (gender !== lastSuggestion) {
@@ -67,6 +75,7 @@ export function PlayerInput({
     <View>
       <View style={styles.box}>
         <TextInput
+          ref={field}
           value={playerName}
           onChangeText={setPlayerName}
           placeholder={placeholder}
