@@ -15,8 +15,8 @@ import { getInstalledVersion } from '../platform/deviceInfo';
 import { hideSplash } from '../platform/splash';
 import { UpdateAppScreen } from '../screens/UpdateAppScreen';
 import { colors } from '../theme';
+import { loadVersionGate } from './loadVersionGate';
 import { useRestored } from './restoration';
-import { isUpdateRequired } from './versionGate';
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.background } };
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -32,11 +32,20 @@ export function AppContent() {
   const restored = useRestored();
   const { data: appVersion } = useGetAppVersionQuery();
 
-  // Checked on every new answer; once demanded, an update stays demanded for the whole run.
-  const demanded =
-    appVersion !== undefined &&
-    isUpdateRequired(getInstalledVersion(), appVersion.minimumRequiredVersion);
-  if (demanded && !updateRequired) setUpdateRequired(true);
+  // Checked on every new answer; once demanded, an update stays demanded for the whole run. The
+  // version comparison is fetched with the answer (in a browser its code is not on the start
+  // path: the first screen needs none of it).
+  const minimum = appVersion?.minimumRequiredVersion;
+  useEffect(() => {
+    if (minimum === undefined) return;
+    let current = true;
+    void loadVersionGate().then(({ isUpdateRequired }) => {
+      if (current && isUpdateRequired(getInstalledVersion(), minimum)) setUpdateRequired(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [minimum]);
 
   // Runs after the container has recorded its first history entry, so what opens here is pushed.
   useEffect(() => {
