@@ -8,7 +8,7 @@
 // and the running app agree element for element. Without a Chromium (a bare `npm start`), the
 // pages are written undrawn and the app draws itself, as before.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -17,6 +17,7 @@ export const PAGE_LANGUAGES = ['en', 'pl', 'fr', 'es'];
 export const pagePath = (language) => `lang/${language}.html`;
 
 const VIEWPORT = { width: 390, height: 844 };
+const SCRIPTS = '_expo/static/js/web';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -75,9 +76,19 @@ function serveBuild(dir, template) {
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-/** The template with the first screen drawn in (or, with no drawing, only the language set). */
-export function pageWith(template, language, screen) {
+/**
+ * The template with the first screen drawn in (or, with no drawing, only the language set). The
+ * app's texts in a language other than English are a script of their own, which the page asks
+ * for beside the main one, so the app need not wait for it once it runs.
+ */
+export function pageWith(template, language, screen, tableScript) {
   let html = template.replace(/<html lang="[^"]*"/, `<html lang="${language}"`);
+  if (tableScript) {
+    html = html.replace(
+      '</head>',
+      `<link rel="preload" href="/${tableScript}" as="script" /></head>`,
+    );
+  }
   if (!screen) return html;
   html = html
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(screen.title)}</title>`)
@@ -153,8 +164,15 @@ export async function prerenderPages(outputDir) {
     console.warn('No Chromium found: the pages are written without the first screen drawn in.');
   }
   mkdirSync(join(dir, 'lang'), { recursive: true });
+  const scripts = readdirSync(join(dir, SCRIPTS));
   for (const language of PAGE_LANGUAGES) {
-    const page = pageWith(template, language, screens?.[language]);
+    const table = scripts.find((name) => name.startsWith(`${language}-`) && name.endsWith('.js'));
+    const page = pageWith(
+      template,
+      language,
+      screens?.[language],
+      table ? `${SCRIPTS}/${table}` : undefined,
+    );
     writeFileSync(join(dir, pagePath(language)), page);
     if (language === 'en') writeFileSync(join(dir, 'index.html'), page);
   }

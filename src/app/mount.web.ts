@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
 
-import i18n from '../i18n';
+import i18n, { whenTextsLoaded } from '../i18n';
 import { tableLanguage } from '../i18n/tableLanguage';
 import type { MountModule } from './mount.types';
 import { webApplication } from './webApplication';
@@ -29,6 +29,11 @@ declare global {
 export function mountApp(name: string, _root?: ComponentType): void {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('the page has no #root element');
+  // The texts of a language other than English are a file of their own (src/i18n/tables.web.ts).
+  void whenTextsLoaded().then(() => start(name, rootTag));
+}
+
+function start(name: string, rootTag: HTMLElement): void {
   if (window.__DUETRA_PRERENDER__) {
     window.__duetraFirstScreen = import('./prerender').then((module) =>
       module.drawFirstScreen(name),

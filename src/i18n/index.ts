@@ -1,21 +1,14 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import type { ContentLanguage } from '../content/records';
 import { getDeviceLanguage } from '../platform/deviceInfo';
 import { chosenPageLanguage } from '../platform/pageLanguage';
-import { en, type Translations } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { pl } from './pl';
+import { bundledTables, tableBackend } from './tables';
+import { tableLanguage } from './tableLanguage';
 
-// A language added to the app's list fails the type check until it has its table.
-export const resources = {
-  en: { translation: en },
-  pl: { translation: pl },
-  fr: { translation: fr },
-  es: { translation: es },
-} as const satisfies Record<ContentLanguage, { translation: Translations }>;
+const resources = Object.fromEntries(
+  Object.entries(bundledTables).map(([code, table]) => [code, { translation: table }]),
+);
 
 const i18n = createInstance();
 
@@ -23,10 +16,13 @@ const i18n = createInstance();
 export function setUpTranslations(
   language: string = chosenPageLanguage() ?? getDeviceLanguage(),
 ): void {
+  if (tableBackend) i18n.use(tableBackend);
   i18n
     .use(initReactI18next)
     .init({
       resources,
+      // Tables that are not bundled come from the backend (tables.web.ts).
+      partialBundledLanguages: tableBackend !== undefined,
       lng: language,
       fallbackLng: 'en',
       // Tables are plain text shown as stored; nothing is escaped or interpolated.
@@ -39,5 +35,13 @@ export function setUpTranslations(
 }
 
 setUpTranslations();
+
+/** Resolves once the texts of the current language are in (at once where all are bundled). */
+export function whenTextsLoaded(): Promise<void> {
+  return i18n.loadLanguages(tableLanguage(i18n.language)).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export default i18n;
