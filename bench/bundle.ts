@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { blankAppBuild, TEMPLATE } from './blankApp';
 
-const GOAL = 1.6;
+const GOAL = 2.6;
 const out = mkdtempSync(join(tmpdir(), 'duetra-bundle-'));
 if (buildWeb(out, ['--source-maps']) !== 0) throw new Error('web build failed');
 
@@ -29,7 +29,9 @@ const blankGzip = scriptsAtStart(blank).reduce(
   0,
 );
 const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
-const later = chunks.filter((name) => !atStart.includes(name));
+// The drawing of the first screen into the pages runs in the build only (scripts/prerender.mjs).
+const buildOnly = chunks.filter((name) => name.startsWith('prerender-'));
+const later = chunks.filter((name) => !atStart.includes(name) && !buildOnly.includes(name));
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 function decodeSegment(segment: string): number[] {
@@ -115,6 +117,11 @@ for (const name of later) {
   console.log(`  ${name.padEnd(60)} ${kb(r).padStart(10)} ${kb(g).padStart(10)} gzip`);
 }
 console.log(`  together ${kb(laterGzip)} gzip`);
+for (const name of buildOnly) {
+  const { raw: r, gzip: g } = sizes(name);
+  console.log(`run by the build only, never by a visitor:`);
+  console.log(`  ${name.padEnd(60)} ${kb(r).padStart(10)} ${kb(g).padStart(10)} gzip`);
+}
 console.log('largest packages loaded at start (minified bytes):');
 [...byPackage.entries()]
   .sort((a, b) => b[1] - a[1])

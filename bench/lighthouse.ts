@@ -94,7 +94,7 @@ async function main() {
     await content.close();
   }
   console.log(
-    `medians of ${RUNS} (goals: performance ≥ 95, accessibility, best practices and SEO 100):`,
+    `medians of ${RUNS} (goals: performance ≥ 97, accessibility, best practices and SEO 100):`,
   );
   for (const name of CATEGORIES) console.log(`  ${name}: ${median(scores[name])}`);
   console.log(failed.size ? 'audits below 0.9 in some run:' : 'no audit below 0.9');

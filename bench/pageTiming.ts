@@ -13,6 +13,8 @@ export interface Target {
   mainText: string;
   /** The radio to click first. */
   radio: string;
+  /** The browser's language (and Accept-Language), when it matters. */
+  locale?: string;
 }
 
 export interface Visit {
@@ -22,12 +24,17 @@ export interface Visit {
   firstScreenJs: number;
   allJs: number;
   longTasks: number;
+  /** The JavaScript fetched before the first click was answered (gzip bytes on the wire). */
+  firstLoadJs: number;
 }
 
 // Runs in the page before any of its own scripts. The main text gets an elementtiming mark the
-// moment it enters the page, so the browser reports when it is painted; the launch screen counts
-// as covering it until it starts to fade; paints after a change are caught by a task queued from
-// the next animation frame, which runs once that frame is on screen. It is plain source text:
+// moment it enters the page (from the page's own HTML as it is parsed, or drawn by the code), so
+// the browser reports when it is painted on screen; a launch screen counts as covering it until
+// it starts to fade; paints after a change are caught by a task queued from the next animation
+// frame, which runs once that frame is on screen. A click counts as answered only once the
+// radio's state has changed: clicks on a page whose code has not taken it over yet go unanswered
+// and are sent again. It is plain source text:
 // the TypeScript runner would add helpers to a function that the page does not have.
 const PAGE_PROBE = `
 (({ mainText, radio }) => {
@@ -141,14 +148,27 @@ export async function visit(page: Page, target: Target): Promise<Visit> {
     click: probe.checkedPainted,
     clicks,
     firstScreenJs: scripts.filter((s) => s.start < text).reduce((sum, s) => sum + s.bytes, 0),
+    firstLoadJs: scripts
+      .filter((s) => s.start < probe.checkedPainted)
+      .reduce((sum, s) => sum + s.bytes, 0),
     allJs: scripts.reduce((sum, s) => sum + s.bytes, 0),
     longTasks: probe.longTasks,
   };
 }
 
+function contextOptions(target: Target) {
+  return target.locale
+    ? { locale: target.locale, extraHTTPHeaders: { 'Accept-Language': target.locale } }
+    : {};
+}
+
 export async function freshVisit(target: Target, throttle: number): Promise<Visit> {
   const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    ...contextOptions(target),
+  });
   try {
     return await visit(await openPage(context, throttle), target);
   } finally {
@@ -163,7 +183,12 @@ export async function repeatVisit(
   serviceWorkers: 'allow' | 'block',
 ): Promise<[Visit, Visit]> {
   const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, serviceWorkers });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    serviceWorkers,
+    ...contextOptions(target),
+  });
   try {
     const page = await openPage(context, throttle);
     const first = await visit(page, target);

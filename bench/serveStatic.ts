@@ -103,8 +103,12 @@ export function serveStatic(root: string, options: ServeOptions = {}): Promise<S
       request.pipe(forwarded);
       return;
     }
-    let file = fileAt(path === '/' ? '/index.html' : path);
-    if (!file && (request.headers.accept ?? '').includes('text/html')) file = fileAt('/index.html');
+    // A build with a page per language sends the one of the browser's first language, as the
+    // content server does (server/src/staticFiles.ts); a build without them, its index.html.
+    const first = String(request.headers['accept-language'] ?? '').split(/[,;-]/)[0];
+    const page = () => fileAt(`/lang/${first.toLowerCase()}.html`) ?? fileAt('/index.html');
+    let file = path === '/' ? page() : fileAt(path);
+    if (!file && (request.headers.accept ?? '').includes('text/html')) file = page();
     if (!file) {
       response.writeHead(404, { 'Content-Type': 'text/plain' });
       response.end('not found');

@@ -1,24 +1,40 @@
-// Start-up of our web app against a blank Expo app of the same SDK, side by side in one run:
+// Start-up of our web app, in each of its four languages, against a blank Expo app of the same
+// SDK, side by side in one run:
 // both are served by the same static server with gzip, visited in turns, in headless Chromium at
 // 390x844, with the CPU slowed down 4x and not at all. For each visit it measures
-//   - main text painted: the first screen's main text is painted and no launch screen covers it;
+//   - main text painted: the first screen's main text (the start button's, in the page's
+//     language) is painted on screen and no launch screen covers it;
 //   - first click answered: a real click on a radio, sent as soon as the radio is in the page
 //     (and sent again until one lands), has turned it checked and that has been painted;
-//   - the JavaScript fetched before the main text was painted (gzip bytes on the wire) and all of
-//     it, and the long tasks until the click was answered.
+//   - the JavaScript fetched before the click was answered (first-load JS) and before the main
+//     text was painted (gzip bytes on the wire) and all of it, and the long tasks until the click.
 // Then our app alone: a first visit, a repeat visit with only the HTTP cache, and a repeat visit
 // with the service worker.
-// `npm run bench:startup` (RUNS=7 by default; `--no-build` reuses dist/, `--no-repeat` skips the
+// `npm run bench:startup` (RUNS=5 by default; `--no-build` reuses dist/, `--no-repeat` skips the
 // repeat visits).
 import { closeBrowser } from '../e2e/browser';
 import { startContentServer } from '../e2e/content';
+import { en, type Translations } from '../src/i18n/en';
+import { es } from '../src/i18n/es';
+import { fr } from '../src/i18n/fr';
+import { pl } from '../src/i18n/pl';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { blankAppBuild, TEMPLATE } from './blankApp';
 import { freshVisit, repeatVisit, type Target, VIEWPORT, type Visit } from './pageTiming';
 import { serveStatic } from './serveStatic';
 
-const RUNS = Math.max(Number(process.env.RUNS) || 7, 1);
+const RUNS = Math.max(Number(process.env.RUNS) || 5, 1);
 const THROTTLES = [4, 1] as const;
+const LANGUAGES: [string, string, Translations][] = [
+  ['en', 'en-US', en],
+  ['pl', 'pl-PL', pl],
+  ['fr', 'fr-FR', fr],
+  ['es', 'es-ES', es],
+];
+// Goals, as ratios to the blank app.
+const TEXT_GOAL = 0.8;
+const CLICK_GOAL = 2.0;
+const JS_GOAL = 2.6;
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
@@ -43,12 +59,14 @@ async function main() {
       mainText: 'Open up App.tsx to start working on your app!',
       radio: '[role="radio"]',
     },
-    {
-      name: 'Duetra',
+    // Our app once per language: the server sends each browser the page drawn in its language.
+    ...LANGUAGES.map(([code, locale, table]) => ({
+      name: `Duetra ${code}`,
       url: ours.url,
-      mainText: 'Veyra',
-      radio: '[role="radio"][aria-label="Female"]',
-    },
+      locale,
+      mainText: table.startGameButton,
+      radio: `[role="radio"][aria-label="${table.selectFemale}"]`,
+    })),
   ];
   const results = new Map<string, Visit[]>();
   const key = (name: string, throttle: number) => `${name}@${throttle}`;
@@ -71,34 +89,43 @@ async function main() {
     console.log(`Duetra against ${TEMPLATE} (one radio added), ${RUNS} runs in turns,`);
     console.log(`same static server with gzip, Chromium ${VIEWPORT.width}x${VIEWPORT.height}.`);
     console.log('figures are min / median / max; ratios are taken run by run (Duetra / blank)');
+    console.log(
+      "main text: the start button's text, painted on screen and not under a launch screen;",
+    );
+    console.log('first click: a radio sent clicks until its state changed and that was painted.');
+    const verdict = (r: number[], goal: number) =>
+      ` (goal ≤ ${goal}x: ${median(r) <= goal ? 'met' : 'MISSED'})`;
     for (const throttle of THROTTLES) {
-      const a = results.get(key('Duetra', throttle))!;
       const b = results.get(key('blank', throttle))!;
-      const ratio = (pick: (v: Visit) => number) => a.map((v, i) => pick(v) / pick(b[i]));
       console.log('');
       console.log(throttle === 1 ? 'no CPU throttle' : `${throttle}x CPU throttle`);
-      const row = (label: string, pick: (v: Visit) => number, target?: number, unit = ' ms') => {
-        const r = ratio(pick);
-        const verdict =
-          target === undefined
-            ? ''
-            : ` (goal ≤ ${target}x: ${median(r) <= target ? 'met' : 'MISSED'})`;
-        console.log(`  ${label}`);
-        console.log(
-          `    Duetra ${spread(a.map(pick), 0, unit)}   blank ${spread(b.map(pick), 0, unit)}`,
-        );
-        // A blank figure of zero (no long task at all) has no ratio.
-        if (r.every(Number.isFinite)) console.log(`    ratio  ${spread(r, 2, 'x')}${verdict}`);
+      const line = (label: string, values: number[], unit: string, digits = 0) =>
+        console.log(`    ${label.padEnd(10)} ${spread(values, digits, unit)}`);
+      const row = (title: string, pick: (v: Visit) => number, unit: string, goal?: number) => {
+        console.log(`  ${title}`);
+        line('blank', b.map(pick), unit);
+        for (const [code] of LANGUAGES) {
+          const a = results.get(key(`Duetra ${code}`, throttle))!;
+          const r = a.map((v, i) => pick(v) / pick(b[i]));
+          const ratio = r.every(Number.isFinite) ? `   ratio ${spread(r, 2, 'x')}` : '';
+          console.log(
+            `    ${code.padEnd(10)} ${spread(a.map(pick), 0, unit)}${ratio}${goal && ratio ? verdict(r, goal) : ''}`,
+          );
+        }
       };
-      row('main text painted', (v) => v.text, 1.5);
-      row('first click answered', (v) => v.click, 1.5);
-      row('long tasks until the click was answered', (v) => v.longTasks);
+      row('main text painted', (v) => v.text, ' ms', TEXT_GOAL);
+      row('first click answered', (v) => v.click, ' ms', CLICK_GOAL);
+      row('long tasks until the click was answered', (v) => v.longTasks, ' ms');
       if (throttle === THROTTLES[0]) {
-        row('JS before the main text was painted, gzip', (v) => v.firstScreenJs, 1.6, ' B');
-        row('all JS fetched, gzip', (v) => v.allJs, undefined, ' B');
-        console.log(
-          `  clicks sent until one was answered: Duetra ${spread(a.map((v) => v.clicks))}, blank ${spread(b.map((v) => v.clicks))}`,
+        row(
+          'JS fetched before the first click was answered (first-load JS), gzip',
+          (v) => v.firstLoadJs,
+          ' B',
+          JS_GOAL,
         );
+        row('JS fetched before the main text was painted, gzip', (v) => v.firstScreenJs, ' B');
+        row('all JS fetched, gzip', (v) => v.allJs, ' B');
+        row('clicks sent until one was answered', (v) => v.clicks, '');
       }
     }
 

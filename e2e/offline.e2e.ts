@@ -4,6 +4,8 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
+import { es } from '../src/i18n/es';
+import { pl } from '../src/i18n/pl';
 import { closeBrowser, openApp } from './browser';
 import { startContentServer } from './content';
 import { addPlayer, button, categoriesFrom, dismissAlert, press, topCardText } from './flows';
@@ -88,6 +90,33 @@ test('after one game online, the app opens and plays the same categories with th
 
     await page.reload();
     await playUntilACard(page, names);
+    await app.close();
+  });
+});
+
+test('with no network the service worker opens the page of the browser’s language, or of the one kept in the cookie', async () => {
+  await withServer(async (url, stop) => {
+    const app = await openApp(url, { serviceWorkers: 'allow', locale: 'pl-PL' });
+    const { page, context } = app;
+    await page.getByPlaceholder(pl.addFirstPlayer).waitFor();
+    await serviceWorkerReady(page);
+    await goOffline(page, stop);
+    // The content server is gone: its requests fail, and only those may show as errors.
+    app.expectProblem(/Failed to load resource/);
+
+    for (const [cookie, lang, table] of [
+      [undefined, 'pl', pl],
+      ['es', 'es', es],
+    ] as const) {
+      if (cookie) await context.addCookies([{ name: 'lang', value: cookie, url }]);
+      await page.reload();
+      assert.equal(await page.locator('html').getAttribute('lang'), lang);
+      await page.getByPlaceholder(table.addFirstPlayer).waitFor();
+      // Taken over and working: a player goes in.
+      await addPlayer(page, table, 'Ann', 'female');
+      await page.getByText('Ann', { exact: true }).waitFor();
+    }
+    app.assertNoProblems();
     await app.close();
   });
 });

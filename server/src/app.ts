@@ -269,11 +269,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
     app.get('/*', async (request, reply) => {
       const path = pathOf(request.url);
       const { ifNoneMatch, acceptEncoding } = infoOf(request);
-      const file = await web.answer(path === '/' ? 'index.html' : path.slice(1));
+      // Page addresses get the page drawn in the visitor's language.
+      const chosenPage = () => web.page(request.headers.cookie, request.headers['accept-language']);
+      const file = await (path === '/' ? chosenPage() : web.answer(path.slice(1)));
       if (file) return send(reply, choose(file, ifNoneMatch, acceptEncoding));
       const first = path.split('/')[1] ?? '';
       if (acceptsHtml(request.headers.accept) && !API_SEGMENTS.has(first) && first !== '_expo') {
-        const index = await web.answer('index.html');
+        const index = await chosenPage();
         if (index) return send(reply, choose(index, ifNoneMatch, acceptEncoding));
       }
       return send(reply, notFound());

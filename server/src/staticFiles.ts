@@ -4,7 +4,7 @@ import { extname, isAbsolute, join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
-import { buildAnswer, BoundedCache, type Answer } from './answers';
+import { buildAnswer, BoundedCache, type Answer, type Prepared } from './answers';
 
 const gzipAsync = promisify(gzip);
 
@@ -91,9 +91,52 @@ export interface StaticFilesOptions {
   recheckMs?: number;
 }
 
+/** The languages the web build draws its first screen in, one page each (lang/<code>.html). */
+export const PAGE_LANGUAGES: readonly string[] = ['en', 'pl', 'fr', 'es'];
+
+/** What a chosen page depends on, besides the encoding. */
+export const PAGE_VARY = 'Accept-Encoding, Cookie, Accept-Language';
+
+const LANGUAGE_CODE = /^[a-z]{2,3}$/;
+
+function cookieLanguage(cookie: string | undefined): string | undefined {
+  for (const pair of (cookie ?? '').split(';')) {
+    const mark = pair.indexOf('=');
+    if (mark === -1 || pair.slice(0, mark).trim() !== 'lang') continue;
+    let code: string;
+    try {
+      code = decodeURIComponent(pair.slice(mark + 1).trim()).toLowerCase();
+    } catch {
+      return undefined;
+    }
+    return LANGUAGE_CODE.test(code) ? code : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * The web app's page for a visitor: the language kept in the `lang` cookie (the player's own
+ * choice), else the first one the browser lists (as the app itself takes it), drawn in its own
+ * table's language, English for a language without one. The app starts in the same language,
+ * so it takes the page over as it stands.
+ */
+export function appPagePath(
+  cookie: string | undefined,
+  acceptLanguage: string | undefined,
+): string {
+  const first = (acceptLanguage ?? '').split(',')[0].split(';')[0].trim();
+  const code = cookieLanguage(cookie) ?? first.split(/[-_]/)[0].toLowerCase();
+  return `lang/${PAGE_LANGUAGES.includes(code) ? code : 'en'}.html`;
+}
+
+function withVary(prepared: Prepared): Prepared {
+  return { ...prepared, headers: { ...prepared.headers, vary: PAGE_VARY } };
+}
+
 /** Serves the files of one folder, with ETags, gzip for text formats, and no way out of it. */
 export class StaticFiles {
   private readonly cache = new BoundedCache<Entry>(2000);
+  private readonly chosen = new WeakMap<Answer, Answer>();
   private realRoot: Promise<string> | undefined;
 
   constructor(private readonly options: StaticFilesOptions) {}
@@ -147,6 +190,28 @@ export class StaticFiles {
       });
     }
     return answer;
+  }
+
+  /**
+   * The web app's page chosen for a visitor's language (see appPagePath), marked as varying
+   * with what chose it; index.html for a build without the language pages.
+   */
+  async page(cookie: string | undefined, acceptLanguage: string | undefined) {
+    const file =
+      (await this.answer(appPagePath(cookie, acceptLanguage))) ?? (await this.answer('index.html'));
+    if (!file) return undefined;
+    let varied = this.chosen.get(file);
+    if (!varied) {
+      varied = {
+        etag: file.etag,
+        plain: withVary(file.plain),
+        gzipped: withVary(file.gzipped),
+        notModified: withVary(file.notModified),
+        notModifiedGzipped: withVary(file.notModifiedGzipped),
+      };
+      this.chosen.set(file, varied);
+    }
+    return varied;
   }
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { cpSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
@@ -213,6 +213,68 @@ describe('the web app', async () => {
       (await policyOf('/')).get('script-src'),
       `'self' ${hashOf('navigator.serviceWorker?.register("/sw.js");')} 'unsafe-hashes' ${hashOf('this.dataset.done=1')}`,
     );
+  });
+
+  test('page addresses get the page drawn in the visitor’s language, with its own policy', async () => {
+    const web = join(tempDir(), 'web');
+    cpSync(FIXTURE_WEB, web, { recursive: true });
+    mkdirSync(join(web, 'lang'));
+    const script = (language: string) => `document.documentElement.dataset.drawn = '${language}';`;
+    for (const language of ['en', 'pl', 'fr', 'es']) {
+      writeFileSync(
+        join(web, 'lang', `${language}.html`),
+        `<!doctype html><html lang="${language}"><head><script>${script(language)}</script></head><body><div id="root"></div></body></html>`,
+      );
+    }
+    const { app: served } = await makeTestApp({ webDir: web });
+    for (const [url, cookie, acceptLanguage, language] of [
+      ['/', undefined, 'pl-PL,pl;q=0.9,en;q=0.8', 'pl'],
+      ['/', undefined, 'de-DE,fr;q=0.9', 'en'],
+      ['/', undefined, undefined, 'en'],
+      ['/', 'theme=dark; lang=es', 'en-US', 'es'],
+      ['/settings', 'lang=fr', 'pl', 'fr'],
+      ['/', 'lang=%E0%A4%A', 'fr-CA', 'fr'],
+      ['/', 'lang=../../x', 'es', 'es'],
+      ['/', 'lang=de', 'pl', 'en'],
+    ] as const) {
+      const what = `${url} ${cookie ?? '(no cookie)'} ${acceptLanguage ?? '(no language)'}`;
+      const response = await served.inject({
+        url,
+        headers: {
+          ...html,
+          ...(cookie ? { cookie } : {}),
+          ...(acceptLanguage ? { 'accept-language': acceptLanguage } : {}),
+        },
+      });
+      assert.equal(response.statusCode, 200, what);
+      assert.match(
+        gunzipSync(response.rawPayload).toString(),
+        new RegExp(`lang="${language}"`),
+        what,
+      );
+      assert.equal(response.headers.vary, 'Accept-Encoding, Cookie, Accept-Language', what);
+      const hash = `'sha256-${createHash('sha256').update(script(language)).digest('base64')}'`;
+      assert.ok(
+        String(response.headers['content-security-policy']).includes(`script-src 'self' ${hash};`),
+        what,
+      );
+      const again = await served.inject({
+        url,
+        headers: {
+          ...html,
+          'accept-language': acceptLanguage ?? '',
+          ...(cookie ? { cookie } : {}),
+          'if-none-match': String(response.headers.etag),
+        },
+      });
+      assert.equal(again.statusCode, 304, what);
+    }
+    // A page asked for by its own address is that page, whatever the visitor's language.
+    const direct = await served.inject({
+      url: '/lang/pl.html',
+      headers: { ...html, 'accept-language': 'es' },
+    });
+    assert.match(gunzipSync(direct.rawPayload).toString(), /lang="pl"/);
   });
 
   test('the service worker and index.html are revalidated; hashed files kept for a year', async () => {

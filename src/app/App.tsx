@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { SaveNotice } from '../components/SaveNotice';
 import { AlertHost } from '../platform/alert';
@@ -10,12 +13,16 @@ import { installWebPage } from '../platform/webPage';
 import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
 import { PhoneColumn } from './PhoneColumn';
+import { AfterRestoration, RestorationProvider } from './restoration';
 import type { AppStore } from './store';
 
 export interface AppProps {
   store: AppStore;
   persistor: Persistor;
-  /** Settles once the language chosen in an earlier run is back (it never rejects). */
+  /**
+   * Settles once the language chosen in an earlier run is back (it never rejects). Phones wait
+   * for it before drawing; a browser has it from the page's cookie already and draws at once.
+   */
   languageRestored?: Promise<unknown>;
 }
 
@@ -34,26 +41,31 @@ function useSettled(promise: Promise<unknown> | undefined): boolean {
   return settled;
 }
 
+// A browser knows its insets only once a page has laid out; until then (and in the page drawn
+// ahead of the code) the first screen is drawn with none, so it is drawn at all.
+const FIRST_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export function App({ store, persistor, languageRestored }: AppProps) {
   useEffect(installWebPage, []);
   const languageBack = useSettled(languageRestored);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FIRST_METRICS}>
         <Provider store={store}>
-          <PhoneColumn>
-            {/* Nothing is drawn until the saved sections and language are back; the splash
-                stays meanwhile. */}
-            <PersistGate loading={null} persistor={persistor}>
-              {languageBack ? (
-                <>
-                  <AppContent />
-                  <SaveNotice />
-                </>
-              ) : null}
-            </PersistGate>
-            <AlertHost />
-          </PhoneColumn>
+          <RestorationProvider persistor={persistor}>
+            <PhoneColumn>
+              {/* The first screen shows nothing saved and draws at once; the screens that show
+                  own cards or switches wait for them (see the route table). */}
+              {languageBack ? <AppContent /> : null}
+              <AfterRestoration>
+                <SaveNotice />
+              </AfterRestoration>
+              <AlertHost />
+            </PhoneColumn>
+          </RestorationProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { images } from '../assets/images';
 import { colors, COLUMN_WIDTH } from '../theme';
+
+// react-native-web writes a dataSet out as data-* attributes: the page's own style puts the
+// picture behind the column there (public/index.html), in the page's first paint.
+const windowBackdrop = { dataSet: { backdrop: 'window' } } as object;
 
 export function PhoneColumn({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
-    <View style={styles.page}>
-      {/* The picture fills the whole window behind the column. */}
-      <Image source={images.background} resizeMode="cover" style={styles.picture} alt="" />
+    <View style={styles.page} {...windowBackdrop}>
       <View style={styles.column}>{children}</View>
     </View>
   );
@@ -17,7 +18,6 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: {
     flex: 1,
     width: '100%',

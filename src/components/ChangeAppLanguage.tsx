@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { flags } from '../assets/images';
 import { isContentLanguage } from '../content/records';
 import { colors } from '../theme';
+import { Picture } from './Picture';
 
 /** The banner at the top of the first screen that leads to the language choice. */
 export function ChangeAppLanguage() {
@@ -22,7 +23,7 @@ export function ChangeAppLanguage() {
         {t('changeLanguage')}
       </Text>
       {flag !== undefined ? (
-        <Image source={flag} style={styles.flag} resizeMode="contain" accessible={false} />
+        <Picture source={flag} width={20} height={20} style={styles.flag} />
       ) : null}
     </TouchableOpacity>
   );
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   text: { color: colors.text, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
-  flag: { width: 20, height: 20, marginLeft: 8, borderRadius: 3 },
+  flag: { marginLeft: 8, borderRadius: 3, overflow: 'hidden' },
 });

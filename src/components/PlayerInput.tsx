@@ -1,6 +1,5 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
-  Image,
   Keyboard,
   Platform,
   StyleSheet,
@@ -15,12 +14,19 @@ import { images } from '../assets/images';
 import type { Gender } from '../content/records';
 import { colors, shade } from '../theme';
 import { CustomButton } from './CustomButton';
+import { Picture } from './Picture';
 
 export const genderIcons: Record<Gender, number> = {
   male: images.man,
   female: images.woman,
   neutral: images.neutral,
 };
+
+/** Hands the field to a ref given from outside too, whichever kind it is. */
+function setRef<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
+}
 
 export interface PlayerInputProps {
   playerName: string;
@@ -44,6 +50,14 @@ export function PlayerInput({
   const { t } = useTranslation();
   const [selectedGender, setSelectedGender] = useState<Gender>(gender ?? 'male');
   const [lastSuggestion, setLastSuggestion] = useState(gender);
+  const field = useRef<TextInput>(null);
+
+  // In a browser the page comes with this screen drawn in it, and a name may be typed before the
+  // code has taken the page over: the field keeps it, and so does the screen from then on.
+  useEffect(() => {
+    const typed = (field.current as unknown as { value?: unknown } | null)?.value;
+    if (typeof typed === 'string' && typed !== '') setPlayerName(typed);
+  }, [setPlayerName]);
 
   // A new suggestion moves the picker; losing the suggestion keeps the current pick.
   if (gender !== lastSuggestion) {
@@ -68,7 +82,7 @@ export function PlayerInput({
       onPress={() => setSelectedGender(value)}
       style={[styles.genderButton, selectedGender === value && styles.genderSelected]}
     >
-      <Image source={genderIcons[value]} style={styles.genderIcon} accessible={false} />
+      <Picture source={genderIcons[value]} width={30} height={30} />
     </TouchableOpacity>
   );
 
@@ -76,7 +90,10 @@ export function PlayerInput({
     <View>
       <View style={styles.box}>
         <TextInput
-          ref={inputRef}
+          ref={(node) => {
+            field.current = node;
+            setRef(inputRef, node);
+          }}
           value={playerName}
           onChangeText={setPlayerName}
           placeholder={placeholder}
@@ -140,6 +157,5 @@ const styles = StyleSheet.create({
   // 44 across: a comfortable target for a finger.
   genderButton: { padding: 7, borderRadius: 10 },
   genderSelected: { backgroundColor: colors.selectedOnDark },
-  genderIcon: { width: 30, height: 30 },
   addButton: { marginTop: 12 },
 });

@@ -35,7 +35,10 @@ export async function restoreChosenLanguage(
   if (text !== null && code === undefined) {
     console.warn(`Ignored a stored language that the app does not have: ${JSON.stringify(text)}`);
   }
-  if (code !== undefined && code !== i18n.language) await i18n.changeLanguage(code);
+  if (code === undefined) return;
+  // A browser whose cookie was cleared gets it back, so the next page comes in this language.
+  keepLanguageForServer(code);
+  if (code !== i18n.language) await i18n.changeLanguage(code);
 }
 
 /** The player chose a language: it is used now and kept for the next runs. */

@@ -3,19 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import {
-  AddPlayersScreen,
-  ChangeLanguageScreen,
-  ChooseCategoryScreen,
-  GameScreen,
-  JoinScreen,
-  prefetchScreens,
-  RoomGameScreen,
-  SettingsScreen,
-  UserQuestionScreen,
-  WebViewScreen,
-} from './screens';
 import { useReducedMotion } from '../platform/reducedMotion';
+import { INITIAL_ROUTE, ROUTES } from './routes';
+import { prefetchScreens } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -30,48 +20,20 @@ export function AppNavigator() {
   return (
     // Each screen fills the window and scrolls inside itself, also in a phone browser.
     <Stack.Navigator
-      initialRouteName="AddPlayers"
+      initialRouteName={INITIAL_ROUTE}
       screenOptions={{ cardStyle: styles.card, animation }}
     >
-      <Stack.Screen
-        name="AddPlayers"
-        component={AddPlayersScreen}
-        options={{ title: t('addPlayers'), headerShown: false }}
-      />
-      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: t('settings') }} />
-      <Stack.Screen
-        name="Game"
-        component={GameScreen}
-        options={{ title: t('game'), headerShown: false, gestureEnabled: false }}
-      />
-      <Stack.Screen
-        name="ChooseCategory"
-        component={ChooseCategoryScreen}
-        options={{ title: t('selectCategory') }}
-      />
-      <Stack.Screen
-        name="UserQuestion"
-        component={UserQuestionScreen}
-        options={{ title: t('addYourQuestions') }}
-      />
-      <Stack.Screen
-        name="ChangeLanguage"
-        component={ChangeLanguageScreen}
-        options={{ title: t('changeLanguage') }}
-      />
-      <Stack.Screen
-        name="WebView"
-        component={WebViewScreen}
-        options={({ route }) => ({
-          title: route.params?.page === 'privacy' ? t('privacyPolicy') : t('regulamin'),
-        })}
-      />
-      <Stack.Screen name="Join" component={JoinScreen} options={{ title: t('joinGame') }} />
-      <Stack.Screen
-        name="RoomGame"
-        component={RoomGameScreen}
-        options={{ title: t('game'), headerShown: false, gestureEnabled: false }}
-      />
+      {ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={({ route: shown }) => ({
+            title: t(route.titleOf?.(shown.params) ?? route.title),
+            ...route.options,
+          })}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

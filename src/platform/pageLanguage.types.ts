@@ -4,4 +4,6 @@ export interface PageLanguageModule {
   showPageLanguage(code: string): void;
   /** The language the player chose, for the server that sends the first page. */
   keepLanguageForServer(code: string): void;
+  /** The language the player chose, as the page's cookie keeps it for the server; or none. */
+  chosenPageLanguage(): string | undefined;
 }

@@ -1,9 +1,14 @@
 import type { PageLanguageModule } from './pageLanguage.types';
 
 // Held to the contract both twins share, so neither can drift from the other.
-export default { showPageLanguage, keepLanguageForServer } satisfies PageLanguageModule;
+export default {
+  showPageLanguage,
+  keepLanguageForServer,
+  chosenPageLanguage,
+} satisfies PageLanguageModule;
 
 const YEAR_S = 365 * 24 * 60 * 60;
+const LANGUAGE_CODE = /^[a-z]{2,3}$/;
 
 export function showPageLanguage(code: string): void {
   document.documentElement.lang = code;
@@ -13,4 +18,20 @@ export function showPageLanguage(code: string): void {
 export function keepLanguageForServer(code: string): void {
   // Only one of the app's own codes ever gets here: nothing to escape.
   document.cookie = `lang=${code}; Path=/; Max-Age=${YEAR_S}; SameSite=Lax`;
+}
+
+/**
+ * The language kept in the `lang` cookie, which the server reads to send the page already drawn
+ * in it: the app starts in the same language, so it takes that page over as it stands.
+ */
+export function chosenPageLanguage(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  for (const pair of document.cookie.split(';')) {
+    const [name, value = ''] = pair.trim().split('=');
+    if (name === 'lang') {
+      const code = decodeURIComponent(value).toLowerCase();
+      return LANGUAGE_CODE.test(code) ? code : undefined;
+    }
+  }
+  return undefined;
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { images } from '../assets/images';
+import { Backdrop } from '../components/Backdrop';
 import { ChangeAppLanguage } from '../components/ChangeAppLanguage';
 import { CustomButton } from '../components/CustomButton';
 import { OutlineButton } from '../components/OutlineButton';
@@ -83,7 +83,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
         onLeftIconPress={() => navigation.navigate('Settings')}
         onInfoPress={() => showAlert(t('gameInfoTitle'), t('gameInfoDescription'))}
       />
-      <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
+      <Backdrop style={styles.background}>
         <ChangeAppLanguage />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PlayerInput
@@ -120,7 +120,7 @@ export function AddPlayersScreen({ navigation }: RootStackScreenProps<'AddPlayer
           disabledAlertMessage={t('addMorePlayersDescription')}
           style={styles.startButton}
         />
-      </ImageBackground>
+      </Backdrop>
     </SafeAreaView>
   );
 }
