@@ -60,8 +60,12 @@ export function button(page: Page, name: string | RegExp): Locator {
 
 /** The title bar's back arrow (a link on the web). */
 export function backArrow(page: Page, label: string): Locator {
-  // Screens below the top one keep their (hidden) title bars in the page.
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+  // Screens below the top one keep their title bars in the page, hidden, or hidden from
+  // assistive technology while the new screen comes in over them.
+  return page
+    .getByLabel(label, { exact: true })
+    .filter({ visible: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'));
 }
 
 /** The in-app dialog that stands in for a system alert in the browser. */

@@ -112,8 +112,12 @@ test('the language chosen in the app wins over the device language, across reloa
   await press(backArrow(page, fr.back));
   await page.getByPlaceholder(fr.addFirstPlayer).waitFor();
 
-  // A stored language the app does not have is ignored: the device's comes back.
-  await page.evaluate(() => localStorage.setItem('language', 'de'));
+  // A stored language the app does not have is ignored, in the entry and in the cookie that
+  // mirrors it for the server: the device's comes back.
+  await page.evaluate(() => {
+    localStorage.setItem('language', 'de');
+    document.cookie = 'lang=de; Path=/';
+  });
   await page.reload();
   await page.getByPlaceholder(es.addFirstPlayer).waitFor();
   assert.equal(await htmlLang(), 'es');

@@ -109,7 +109,8 @@ function cookieLanguage(cookie: string | undefined): string | undefined {
     } catch {
       return undefined;
     }
-    return LANGUAGE_CODE.test(code) ? code : undefined;
+    // A cookie naming no page of ours counts as none, as it does for the app.
+    return LANGUAGE_CODE.test(code) && PAGE_LANGUAGES.includes(code) ? code : undefined;
   }
   return undefined;
 }

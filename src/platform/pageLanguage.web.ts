@@ -1,3 +1,4 @@
+import { isContentLanguage } from '../content/records';
 import type { PageLanguageModule } from './pageLanguage.types';
 
 // Held to the contract both twins share, so neither can drift from the other.
@@ -8,7 +9,6 @@ export default {
 } satisfies PageLanguageModule;
 
 const YEAR_S = 365 * 24 * 60 * 60;
-const LANGUAGE_CODE = /^[a-z]{2,3}$/;
 
 export function showPageLanguage(code: string): void {
   document.documentElement.lang = code;
@@ -30,7 +30,8 @@ export function chosenPageLanguage(): string | undefined {
     const [name, value = ''] = pair.trim().split('=');
     if (name === 'lang') {
       const code = decodeURIComponent(value).toLowerCase();
-      return LANGUAGE_CODE.test(code) ? code : undefined;
+      // Only one of the app's languages counts; anything else leaves the device's language.
+      return isContentLanguage(code) ? code : undefined;
     }
   }
   return undefined;
