@@ -235,7 +235,7 @@ describe('the web app', async () => {
       ['/settings', 'lang=fr', 'pl', 'fr'],
       ['/', 'lang=%E0%A4%A', 'fr-CA', 'fr'],
       ['/', 'lang=../../x', 'es', 'es'],
-      ['/', 'lang=de', 'pl', 'en'],
+      ['/', 'lang=de', 'pl', 'pl'],
     ] as const) {
       const what = `${url} ${cookie ?? '(no cookie)'} ${acceptLanguage ?? '(no language)'}`;
       const response = await served.inject({
