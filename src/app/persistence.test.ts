@@ -5,7 +5,7 @@ import { toggleWithAlcohol, toggleWithUserCards } from '../state/switches';
 import { addQuestion, removeQuestionAndCheck } from '../state/userQuestions';
 import { makeStorageDouble, type StorageDouble, type StorageFaults } from '../test/storageDouble';
 import type { DeviceServices } from './deviceServices';
-import { DAMAGED_KEY_PREFIX, restoreEntry, STORAGE_KEY } from './persistence';
+import { DAMAGED_KEY_PREFIX, restoreEntry, STORAGE_KEY } from './rootEntry';
 import { makeStore, type AppStore } from './store';
 
 function restored(persistor: Persistor): Promise<void> {
