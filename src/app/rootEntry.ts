@@ -1,5 +1,10 @@
 import type { EntryCodec, EntryReading } from '../storage/savedEntry';
-import { initialSwitchesState, mergeSwitches, type SwitchesState } from '../state/switches';
+import {
+  initialSwitchesState,
+  mergeSwitches,
+  SWITCH_NAMES,
+  type SwitchesState,
+} from '../state/switches';
 import {
   initialUserQuestionsState,
   mergeOwnCards,
@@ -52,7 +57,7 @@ function restoreSwitches(value: unknown, damaged: string[]): SwitchesState | und
   }
   const raw = value as Record<string, unknown>;
   const restored = { ...initialSwitchesState };
-  for (const field of ['withAlcohol', 'withUserCards'] as const) {
+  for (const field of SWITCH_NAMES) {
     if (typeof raw[field] === 'boolean') restored[field] = raw[field];
     else if (raw[field] !== undefined) damaged.push(`switches.${field}`);
   }
@@ -132,8 +137,7 @@ export function sameSections(a: PersistedSections, b: PersistedSections): boolea
   const cardsA = a.userQuestions.questions;
   const cardsB = b.userQuestions.questions;
   return (
-    a.switches.withAlcohol === b.switches.withAlcohol &&
-    a.switches.withUserCards === b.switches.withUserCards &&
+    SWITCH_NAMES.every((name) => a.switches[name] === b.switches[name]) &&
     cardsA.length === cardsB.length &&
     cardsA.every((card, index) => card.normalQuestion === cardsB[index].normalQuestion)
   );

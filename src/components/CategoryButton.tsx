@@ -11,6 +11,8 @@ export interface CategoryButtonProps {
   selected: boolean;
   onPress: () => void;
   imageUrl?: string;
+  /** A short line under the title ("23 new"), read with the tile. */
+  note?: string;
 }
 
 export function CategoryButton({
@@ -20,13 +22,15 @@ export function CategoryButton({
   selected,
   onPress,
   imageUrl,
+  note,
 }: CategoryButtonProps) {
   const { t } = useTranslation();
+  const name = adult ? `${title}, ${t('adultBadge')}` : title;
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
       aria-checked={selected}
-      accessibilityLabel={adult ? `${title}, ${t('adultBadge')}` : title}
+      accessibilityLabel={note ? `${name}, ${note}` : name}
       onPress={onPress}
       style={[styles.button, { backgroundColor }, selected ? styles.selected : styles.unselected]}
     >
@@ -35,7 +39,10 @@ export function CategoryButton({
         style={styles.icon}
         accessible={false}
       />
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.titles}>
+        <Text style={styles.title}>{title}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+      </View>
       {adult ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>+18</Text>
@@ -58,7 +65,9 @@ const styles = StyleSheet.create({
   selected: { borderColor: colors.text },
   unselected: { borderColor: colors.transparent },
   icon: { width: 30, height: 30 },
-  title: { flex: 1, color: colors.text, fontWeight: 'bold', fontSize: 20, marginHorizontal: 12 },
+  titles: { flex: 1, marginHorizontal: 12 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: 20 },
+  note: { color: colors.text, fontSize: 15, marginTop: 2 },
   badge: {
     backgroundColor: colors.background,
     borderRadius: 8,

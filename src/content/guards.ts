@@ -56,7 +56,10 @@ function toCategory(item: unknown): Category | undefined {
 
 function toQuestion(item: unknown): Question | undefined {
   if (!isObject(item)) return undefined;
-  return withOptionalTexts<Question>({}, item, [
+  // Another server may send no level, or one we do not know: such a card counts as level 2.
+  const question: Question =
+    item.level === 1 || item.level === 2 || item.level === 3 ? { level: item.level } : {};
+  return withOptionalTexts<Question>(question, item, [
     '_id',
     'normalQuestion',
     'manQuestion',

@@ -143,4 +143,28 @@ export const pl: Translations = {
   nextCard: 'Następna karta',
   previousCard: 'Poprzednia karta',
   cardPosition: 'Karta {{current}} z {{total}}',
+
+  // The game's memory: played cards, favourites, set-aside cards and the two deck switches
+  warmUpFirst: 'Najpierw rozgrzewka',
+  newCardsFirst: 'Najpierw nowe karty',
+  newCount: 'nowe: {{count}}',
+  favourites: 'Ulubione',
+  addToFavourites: 'Dodaj do ulubionych',
+  removeFromFavourites: 'Usuń z ulubionych',
+  notForUs: 'Nie dla nas',
+  cardSetAside: 'Karta odłożona',
+  undo: 'Cofnij',
+  forgetPlayedCards: 'Zapomnij zagrane karty',
+  forgetPlayedCardsQuestion: 'Zapomnieć zagrane karty?',
+  forgetPlayedCardsMessage:
+    'Wszystkie karty znów będą liczone jako nowe. Ulubione i odłożone karty zostają.',
+  forget: 'Zapomnij',
+  playedCardsForgotten: 'Zagrane karty zapomniane',
+  setAsideCards: 'Odłożone karty',
+  noSetAsideCards: 'Żadna karta nie została odłożona.',
+  loadingSetAside: 'Wczytywanie odłożonych kart…',
+  bringBack: 'Przywróć',
+  playedUnreadableTitle: 'Nie udało się odczytać zagranych kart',
+  playedUnreadableMessage:
+    'Pamięć zagranych, ulubionych i odłożonych kart na tym urządzeniu była uszkodzona. Kopia jest zachowana na urządzeniu. Gra toczy się dalej tak, jakby żadna karta nie była zagrana.',
 };
