@@ -69,7 +69,10 @@ afterEach(() => jest.restoreAllMocks());
 test('own cards and switches survive a restart under the single key "root"', async () => {
   const storage = makeStorageDouble();
   const first = await start(storage);
-  expect(first.store.getState().switches).toMatchObject({ withAlcohol: false, withUserCards: false });
+  expect(first.store.getState().switches).toMatchObject({
+    withAlcohol: false,
+    withUserCards: false,
+  });
   first.store.dispatch(addQuestion({ normalQuestion: 'Do you like me?' }));
   first.store.dispatch(toggleWithUserCards());
   await first.persistor.flush();
