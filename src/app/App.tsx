@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { PlayedEntryNotice } from '../components/PlayedEntryNotice';
 import { SaveNotice } from '../components/SaveNotice';
 import { AlertHost } from '../platform/alert';
 import { installWebPage } from '../platform/webPage';
@@ -28,6 +29,7 @@ export function App({ store, persistor }: AppProps) {
             <PersistGate loading={null} persistor={persistor}>
               <AppContent />
               <SaveNotice />
+              <PlayedEntryNotice />
             </PersistGate>
             <AlertHost />
           </PhoneColumn>
