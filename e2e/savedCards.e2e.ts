@@ -211,7 +211,7 @@ test('a bad file of cards gets a clear message and changes nothing', async () =>
       'Card 2 in the file is empty or is not a text.',
     ],
     ['no cards', file({ cards: [] }), en.importNoCards],
-    ['a newer version', file({ version: 2, cards: ['From the future?'] }), en.importNewerVersion],
+    ['a newer version', file({ version: 3, cards: ['From the future?'] }), en.importNewerVersion],
   ];
   for (const [what, content, message] of cases) {
     await importFile(page, { name: `${what}.json`, buffer: Buffer.from(content) });

@@ -1,14 +1,18 @@
+import type { CardRefs } from './played';
 import { NAME_PREFIX, type OwnCard } from './userQuestions';
 
 // A file of own cards, readable and editable by hand:
-//   { "app": "Duetra", "kind": "own-cards", "version": 1, "cards": ["Where shall we travel?"] }
+//   { "app": "Duetra", "kind": "own-cards", "version": 2, "cards": ["Where shall we travel?"],
+//     "favourites": { "ids": ["deep/first-fight"], "own": ["Where shall we travel?"] },
+//     "setAside": { "ids": [], "own": [] } }
 // Each card is the text the player wrote; the name in front is put back when it is imported.
+// Version 1 files hold the cards alone and still import.
 
 export const CARDS_FILE_MAX_BYTES = 1024 * 1024;
 export const CARDS_FILE_TYPE = 'application/json';
 const APP = 'Duetra';
 const KIND = 'own-cards';
-const VERSION = 1;
+const VERSION = 2;
 
 export type CardsFileProblem =
   | { problem: 'tooLarge' }
@@ -19,7 +23,16 @@ export type CardsFileProblem =
   /** `position` counts from 1, as a person reads the file. */
   | { problem: 'badCard'; position: number };
 
-export type CardsFileReading = { ok: true; cards: OwnCard[] } | ({ ok: false } & CardsFileProblem);
+export interface CardsFileContent {
+  cards: OwnCard[];
+  favourites: CardRefs;
+  setAside: CardRefs;
+}
+
+export type CardsFileReading =
+  ({ ok: true } & CardsFileContent) | ({ ok: false } & CardsFileProblem);
+
+const noRefs = (): CardRefs => ({ ids: [], own: [] });
 
 /** The day in the player's own time zone, as 2025-01-31. */
 export function dayStamp(date: Date = new Date()): string {
@@ -33,13 +46,37 @@ export function cardsFileName(date: Date = new Date()): string {
   return `duetra-cards-${dayStamp(date)}.json`;
 }
 
-export function writeCardsFile(cards: readonly OwnCard[]): string {
-  const texts = cards.map(({ normalQuestion }) =>
-    normalQuestion.startsWith(NAME_PREFIX)
-      ? normalQuestion.slice(NAME_PREFIX.length)
-      : normalQuestion,
-  );
-  return `${JSON.stringify({ app: APP, kind: KIND, version: VERSION, cards: texts }, null, 2)}\n`;
+const written = (text: string) =>
+  text.startsWith(NAME_PREFIX) ? text.slice(NAME_PREFIX.length) : text;
+
+export function writeCardsFile(
+  cards: readonly OwnCard[],
+  refs: { favourites: CardRefs; setAside: CardRefs } = { favourites: noRefs(), setAside: noRefs() },
+): string {
+  const file = {
+    app: APP,
+    kind: KIND,
+    version: VERSION,
+    cards: cards.map(({ normalQuestion }) => written(normalQuestion)),
+    favourites: { ids: refs.favourites.ids, own: refs.favourites.own.map(written) },
+    setAside: { ids: refs.setAside.ids, own: refs.setAside.own.map(written) },
+  };
+  return `${JSON.stringify(file, null, 2)}\n`;
+}
+
+/** A list of favourites or set-aside cards; undefined when it is not one. */
+function readRefs(value: unknown): CardRefs | undefined {
+  if (value === undefined) return noRefs();
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { ids = [], own = [] } = value as Record<string, unknown>;
+  if (!Array.isArray(ids) || !Array.isArray(own)) return undefined;
+  if (![...ids, ...own].every((item) => typeof item === 'string' && item.trim() !== '')) {
+    return undefined;
+  }
+  return {
+    ids: (ids as string[]).map((id) => id.trim()),
+    own: (own as string[]).map((text) => `${NAME_PREFIX}${text.trim()}`),
+  };
 }
 
 function utf8Length(text: string): number {
@@ -70,16 +107,28 @@ export function readCardsFile(text: string): CardsFileReading {
     return { ok: false, problem: 'wrongShape' };
   }
   const { app, kind, version, cards } = file as Record<string, unknown>;
-  if (app !== APP || kind !== KIND || typeof version !== 'number' || !Array.isArray(cards)) {
+  if (
+    app !== APP ||
+    kind !== KIND ||
+    typeof version !== 'number' ||
+    !Number.isInteger(version) ||
+    version < 1 ||
+    !Array.isArray(cards)
+  ) {
     return { ok: false, problem: 'wrongShape' };
   }
   if (version > VERSION) return { ok: false, problem: 'newerVersion' };
-  if (cards.length === 0) return { ok: false, problem: 'noCards' };
+  const refs = version >= 2 ? (file as Record<string, unknown>) : {};
+  const favourites = readRefs(refs.favourites);
+  const setAside = readRefs(refs.setAside);
+  if (!favourites || !setAside) return { ok: false, problem: 'wrongShape' };
+  const hasRefs = [favourites, setAside].some((list) => list.ids.length + list.own.length > 0);
+  if (cards.length === 0 && !hasRefs) return { ok: false, problem: 'noCards' };
   const read: OwnCard[] = [];
   for (const [index, card] of cards.entries()) {
     const trimmed = typeof card === 'string' ? card.trim() : '';
     if (!trimmed) return { ok: false, problem: 'badCard', position: index + 1 };
     read.push({ normalQuestion: `${NAME_PREFIX}${trimmed}` });
   }
-  return { ok: true, cards: read };
+  return { ok: true, cards: read, favourites, setAside };
 }
