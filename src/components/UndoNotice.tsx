@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,10 +18,15 @@ export function UndoNotice({
   onDismiss: () => void;
 }) {
   const { t } = useTranslation();
+  // The latest handler, so that redrawing the screen does not start the time again.
+  const handleDismiss = useRef(onDismiss);
   useEffect(() => {
-    const timer = setTimeout(onDismiss, SHOWN_MS);
+    handleDismiss.current = onDismiss;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => handleDismiss.current(), SHOWN_MS);
     return () => clearTimeout(timer);
-  }, [onDismiss]);
+  }, []);
   return (
     <View style={styles.notice} aria-live="polite" accessibilityLiveRegion="polite">
       <Text style={styles.message}>{message}</Text>

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
 import { useTranslation } from 'react-i18next';
@@ -127,10 +127,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
 
   const handleSetAside = () => {
     if (moving.current) return;
-    const taken = deal.setTopCardAside();
-    setSetAside(taken);
-    // The last card set aside ends the deck as a swipe would.
-    if (taken && topIndex >= deck.length - 1) setEndOpen(true);
+    setSetAside(deal.setTopCardAside());
   };
 
   const handleUndoSetAside = () => {
@@ -140,7 +137,11 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     setEndOpen(false);
   };
 
-  const handleNoticeGone = useCallback(() => setSetAside(undefined), []);
+  // With the last card set aside, the deck ends once its notice has gone (Undo stays in reach).
+  const handleNoticeGone = () => {
+    setSetAside(undefined);
+    if (topCard === undefined) setEndOpen(true);
+  };
   // The top card is read out each time another one comes on top.
   const announcement = useMemo(
     () => (topCard ? { id: `${showing}:${topIndex}`, text: topCard.text } : undefined),
@@ -207,6 +208,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
         <>
           {setAside ? (
             <UndoNotice
+              key={showing}
               message={t('cardSetAside')}
               onUndo={handleUndoSetAside}
               onDismiss={handleNoticeGone}

@@ -119,10 +119,11 @@ function removeRef(refs: CardRefs, ref: CardRef): void {
   else refs.own = refs.own.filter((text) => text !== ref.text);
 }
 
+// Only the parts that changed are replaced, so that readers of the others are not woken.
 function apply(state: PlayedSliceState, value: PlayedState): void {
-  state.played = value.played;
-  state.favourites = value.favourites;
-  state.setAside = value.setAside;
+  if (!sameList(state.played, value.played)) state.played = value.played;
+  if (!sameRefs(state.favourites, value.favourites)) state.favourites = value.favourites;
+  if (!sameRefs(state.setAside, value.setAside)) state.setAside = value.setAside;
 }
 
 export const playedSlice = createSlice({
@@ -132,8 +133,8 @@ export const playedSlice = createSlice({
     /** A server card has been the top card of a game. */
     markPlayed(state, action: PayloadAction<string>) {
       const id = action.payload;
-      if (id.length > ID_MAX_CHARS || state.played.at(-1) === id) return;
-      state.played = state.played.filter((known) => known !== id);
+      // Kept where it was first played: the list is in the order cards were first met.
+      if (id.length > ID_MAX_CHARS || state.played.includes(id)) return;
       state.played.push(id);
       if (state.played.length > PLAYED_LIMIT)
         state.played.splice(0, state.played.length - PLAYED_LIMIT);

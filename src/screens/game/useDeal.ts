@@ -18,6 +18,7 @@ import { selectNewCardsFirst, selectWarmUpFirst, selectWithUserCards } from '../
 import { selectOwnCards } from '../../state/userQuestions';
 
 const NO_IDS: readonly string[] = [];
+const NO_CARDS: readonly { normalQuestion: string }[] = [];
 
 /** What a deal is made from; each new one is dealt afresh. */
 interface DealSource {
@@ -72,7 +73,9 @@ export function useDeal({ players, selectedCategories, withFavourites, language 
   const warmUp = useAppSelector(selectWarmUpFirst);
   const newFirst = useAppSelector(selectNewCardsFirst);
   const ownCards = useAppSelector(selectOwnCards);
-  const favourites = useAppSelector(selectFavourites);
+  // The favourites as they were when the game opened: a heart given or taken during the game
+  // does not deal the deck again.
+  const [favourites] = useState(() => selectFavourites(store.getState()));
 
   const questions = useGetQuestionsQuery(
     { language, category: [...selectedCategories] },
@@ -84,14 +87,14 @@ export function useDeal({ players, selectedCategories, withFavourites, language 
     const chosen = questions.data ?? [];
     const known = new Set(chosen.map((question) => question._id));
     const extra = (favouriteCards.cards ?? []).filter((question) => !known.has(question._id));
-    const own = withUserCards ? ownCards : [];
+    const own = withUserCards ? ownCards : NO_CARDS;
     const inOwn = new Set(own.map((card) => card.normalQuestion));
     // An own favourite that has been deleted drops out, like a server card that has gone.
     const ownFavourites = withFavourites
       ? ownCards.filter(
           (card) => favourites.own.includes(card.normalQuestion) && !inOwn.has(card.normalQuestion),
         )
-      : [];
+      : NO_CARDS;
     return {
       players,
       categories: selectedCategories,
