@@ -62,7 +62,7 @@ test('two tabs never overwrite each other, and each follows what the other write
   );
   assert.deepEqual(await storedSections(b.page), {
     cards: ['{name}, What made you smile today?', '{name}, Where should we travel next?'],
-    switches: { withAlcohol: true, withUserCards: false },
+    switches: { withAlcohol: true, withUserCards: false, warmUpFirst: false, newCardsFirst: false },
   });
 
   // A card written in one tab survives the other removing another, and both lists follow live.

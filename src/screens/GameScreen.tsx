@@ -204,16 +204,18 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
           emptyDeck={deal.dealtOnce && deck.length === 0}
         />
       }
+      deckNotice={
+        setAside ? (
+          <UndoNotice
+            key={showing}
+            message={t('cardSetAside')}
+            onUndo={handleUndoSetAside}
+            onDismiss={handleNoticeGone}
+          />
+        ) : null
+      }
       overlays={
         <>
-          {setAside ? (
-            <UndoNotice
-              key={showing}
-              message={t('cardSetAside')}
-              onUndo={handleUndoSetAside}
-              onDismiss={handleNoticeGone}
-            />
-          ) : null}
           <Announcer announcement={announcement} />
           <RulesDialog visible={rulesOpen} onClose={() => setRulesOpen(false)} />
           <EndOfDeckDialog

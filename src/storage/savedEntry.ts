@@ -257,7 +257,8 @@ export function createSavedEntry<T>(
     watchStoredEntry(codec.key, (text) => storedElsewhere(text));
     onLeaving(() => {
       const unsaved = refusedNow || !codec.same(attached.current(), known ?? codec.initial);
-      if (unsaved) void writeNow();
+      // The page may be gone before a lock is granted: this last write goes straight through.
+      if (unsaved) void readMergeWrite().catch(() => undefined);
     });
   }
 

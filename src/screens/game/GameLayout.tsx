@@ -44,6 +44,8 @@ export interface GameLayoutProps {
   cardActions?: ReactNode;
   /** Notes over the picture (an empty deck, cards from the device). */
   notes: ReactNode;
+  /** A notice over the foot of the deck, above its buttons. */
+  deckNotice?: ReactNode;
   /** Notices, dialogs and the announcer, above everything. */
   overlays: ReactNode;
 }
@@ -65,6 +67,7 @@ export function GameLayout({
   onSwipedAll,
   cardActions,
   notes,
+  deckNotice,
   overlays,
 }: GameLayoutProps) {
   const { t } = useTranslation();
@@ -141,6 +144,7 @@ export function GameLayout({
                   <Text style={styles.tipText}>{t('swipeCardLeftOrRight')}</Text>
                 </View>
               ) : null}
+              {deckNotice}
             </View>
           </TopCardContext.Provider>
           {deck.length > 0 ? (
