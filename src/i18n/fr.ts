@@ -148,7 +148,7 @@ export const fr: Translations = {
   // The game's memory: played cards, favourites, set-aside cards and the two deck switches
   warmUpFirst: 'L’échauffement d’abord',
   newCardsFirst: 'Les nouvelles cartes d’abord',
-  newCount: 'nouvelles\u00a0: {{count}}',
+  newCount: 'Nouvelles\u00a0: {{count}}',
   favourites: 'Favoris',
   addToFavourites: 'Ajouter aux favoris',
   removeFromFavourites: 'Retirer des favoris',

@@ -147,7 +147,7 @@ export const pl: Translations = {
   // The game's memory: played cards, favourites, set-aside cards and the two deck switches
   warmUpFirst: 'Najpierw rozgrzewka',
   newCardsFirst: 'Najpierw nowe karty',
-  newCount: 'nowe: {{count}}',
+  newCount: 'Nowe: {{count}}',
   favourites: 'Ulubione',
   addToFavourites: 'Dodaj do ulubionych',
   removeFromFavourites: 'Usuń z ulubionych',

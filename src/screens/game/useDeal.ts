@@ -142,9 +142,8 @@ export function useDeal({ players, selectedCategories, withFavourites, language 
       deal.source && deal.memory
         ? orderDeck({ ...deal.source, memory: deal.memory })
         : { deck: [] as DealtCard[], restartedIds: [] as string[] },
-    // A new deal, not a card taken off, deals again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [deal.source, deal.memory, deal.stamp],
+    // A new deal (each has its own memory), not a card taken off, deals again.
+    [deal.source, deal.memory],
   );
   const deck = useMemo(
     () => ordered.deck.filter((_, index) => !deal.removed.includes(index)),
