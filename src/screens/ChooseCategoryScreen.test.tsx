@@ -219,4 +219,16 @@ describe('ChooseCategoryScreen', () => {
       { name: 'Game', params: { selectedCategories: [], players, withFavourites: true } },
     ]);
   });
+
+  it.each([
+    ['Warm up first', 'warmUpFirst'],
+    ['New cards first', 'newCardsFirst'],
+  ] as const)('the switch "%s" starts off and turns on', async (label, field) => {
+    const { store } = await open([category('Deep')]);
+    const control = screen.getByRole('switch', { name: label });
+    expect(control).not.toBeChecked();
+    fireEvent(control, 'valueChange', true);
+    expect(store.getState().switches[field]).toBe(true);
+    expect(screen.getByRole('switch', { name: label })).toBeChecked();
+  });
 });
