@@ -74,10 +74,19 @@ async function race(locks: boolean): Promise<void> {
       written.push(...texts.map((text) => `{name}, ${text}`));
     }
     // Every card written in either tab is stored once, and each tab's next write keeps them all.
-    await a.page.waitForFunction((count) => {
-      const outer = JSON.parse(localStorage.getItem('root') ?? '{}') as { userQuestions?: string };
-      return (outer.userQuestions ?? '').split('{name}, Card ').length - 1 >= count;
-    }, written.length);
+    await a.page
+      .waitForFunction(
+        (count) => {
+          const outer = JSON.parse(localStorage.getItem('root') ?? '{}') as {
+            userQuestions?: string;
+          };
+          return (outer.userQuestions ?? '').split('{name}, Card ').length - 1 >= count;
+        },
+        written.length,
+        { timeout: 10_000 },
+      )
+      // What is missing is named below.
+      .catch(() => undefined);
     const stored = await storedCards(a.page);
     const lost = written.filter((text) => !stored.includes(text));
     console.log(

@@ -166,6 +166,9 @@ export function createSavedEntry<T>(
       theirs = reading.value;
       theirWrites = reading.writes;
     }
+    // This tab's writes that the stored entry holds are in every entry written on top of it.
+    const held = unconfirmed.findLastIndex((write) => theirWrites.includes(write.mark));
+    if (held >= 0) unconfirmed = unconfirmed.slice(held + 1);
     // Nothing changed, and nothing new stored (or nothing stored, and nothing ever seen).
     if (!changed && (theirs === base || (theirs === undefined && known === undefined))) {
       succeeded();
@@ -183,7 +186,8 @@ export function createSavedEntry<T>(
       refuse(error);
       return false;
     }
-    if (!locked) unconfirmed = [...unconfirmed, { mark, base: theirs ?? codec.initial }];
+    // Kept under a lock too: a page that is going writes without one.
+    unconfirmed = [...unconfirmed, { mark, base: theirs ?? codec.initial }].slice(-WRITES_KEPT);
     known = merged;
     knownText = text;
     knownWrites = writes;
@@ -255,10 +259,13 @@ export function createSavedEntry<T>(
   function attach(attached: EntryHost<T>): void {
     host = attached;
     watchStoredEntry(codec.key, (text) => storedElsewhere(text));
-    onLeaving(() => {
+    onLeaving((going) => {
       const unsaved = refusedNow || !codec.same(attached.current(), known ?? codec.initial);
-      // The page may be gone before a lock is granted: this last write goes straight through.
-      if (unsaved) void readMergeWrite().catch(() => undefined);
+      if (!unsaved) return;
+      // A page that is going may be gone before a lock is granted: its last write goes straight
+      // through (another tab that it crosses finds its own write missing and puts it back).
+      if (going) void readMergeWrite().catch(() => undefined);
+      else void writeNow();
     });
   }
 
