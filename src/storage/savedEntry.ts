@@ -64,10 +64,10 @@ export interface SavedEntryOptions {
 /**
  * One saved entry, with nothing thrown away. The stored entry is read again before every write
  * and what this tab changed is merged onto it, under a lock across tabs where the browser has
- * one. Every write is marked, and an entry lists the marks of the writes it is made of: where
- * there is no lock, a write of another tab that lacks this tab's latest mark crossed it, and
- * this tab's changes since the base of its first lost write are put onto that entry and written
- * again. A damaged entry is copied aside before it is replaced; a refused write is said to the
+ * one. Every write is marked, and an entry lists the marks of the writes it is made of: a write
+ * of another tab that lacks this tab's latest mark crossed it (without a lock, or from a page
+ * that was going), and this tab's changes since the base of its first lost write are put onto
+ * that entry and written again. Without a lock the entry is also read back after each write. A damaged entry is copied aside before it is replaced; a refused write is said to the
  * player and tried again at the next change and on leaving.
  */
 export function createSavedEntry<T>(
@@ -166,8 +166,10 @@ export function createSavedEntry<T>(
       theirs = reading.value;
       theirWrites = reading.writes;
     }
-    // This tab's writes that the stored entry holds are in every entry written on top of it.
-    const held = unconfirmed.findLastIndex((write) => theirWrites.includes(write.mark));
+    // Under a lock, this tab's writes that the stored entry holds are in every entry written on
+    // top of it. (Without one, a tab that read before them may still write over them.)
+    let held = locked ? unconfirmed.length - 1 : -1;
+    while (held >= 0 && !theirWrites.includes(unconfirmed[held].mark)) held -= 1;
     if (held >= 0) unconfirmed = unconfirmed.slice(held + 1);
     // Nothing changed, and nothing new stored (or nothing stored, and nothing ever seen).
     if (!changed && (theirs === base || (theirs === undefined && known === undefined))) {
