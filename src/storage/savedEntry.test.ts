@@ -1,5 +1,6 @@
 import { makeStorageDouble, type StorageDouble } from '../test/storageDouble';
 import { createSavedEntry, type EntryCodec, type SavedEntry } from './savedEntry';
+import type { AsyncStorageLike } from './types';
 
 // A small entry of its own: a list of words, merged as a set.
 const codec: EntryCodec<string[]> = {
@@ -20,7 +21,7 @@ const codec: EntryCodec<string[]> = {
 };
 
 /** One tab: its words in memory and its saved entry over the shared storage. */
-function openTab(storage: StorageDouble) {
+function openTab(storage: AsyncStorageLike) {
   let words: string[] = [];
   const entry: SavedEntry<string[]> = createSavedEntry(storage, codec, { now: () => 1 });
   entry.attach({
@@ -76,4 +77,25 @@ test('an older write heard late changes nothing', async () => {
   a.entry.storedElsewhere(older);
   expect(a.words()).toEqual(['apple', 'pear']);
   expect(storedWords(storage)).toEqual(['apple', 'pear']);
+});
+
+test('a tab whose copy of the storage lagged writes over another: the other puts its words back at its next write', async () => {
+  const storage = makeStorageDouble();
+  const a = openTab(storage);
+  await a.entry.restore();
+  // The second tab still sees the storage as it was before the first tab's write.
+  const stale = storage.data.get('words') ?? null;
+  const lagging: AsyncStorageLike = {
+    getItem: async () => stale,
+    setItem: (key, value) => storage.setItem(key, value),
+  };
+  const b = openTab(lagging);
+  await b.entry.restore();
+  await a.add('apple');
+  await b.add('pear');
+  expect(storedWords(storage)).toEqual(['pear']);
+
+  // No word of the other tab's write has reached the first one; its next write mends it.
+  await a.add('plum');
+  expect([...storedWords(storage)].sort()).toEqual(['apple', 'pear', 'plum']);
 });

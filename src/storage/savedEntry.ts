@@ -65,9 +65,10 @@ export interface SavedEntryOptions {
  * One saved entry, with nothing thrown away. The stored entry is read again before every write
  * and what this tab changed is merged onto it, under a lock across tabs where the browser has
  * one. Every write is marked, and an entry lists the marks of the writes it is made of: a write
- * of another tab that lacks this tab's latest mark crossed it (without a lock, or from a page
- * that was going), and this tab's changes since the base of its first lost write are put onto
- * that entry and written again. Without a lock the entry is also read back after each write. A damaged entry is copied aside before it is replaced; a refused write is said to the
+ * of another tab that lacks this tab's latest mark crossed it (no lock, a page that was going, or
+ * a tab whose copy of the storage lagged), and this tab's changes since the base of its first
+ * lost write are put onto that entry and written again. Without a lock the entry is also read
+ * back after each write. A damaged entry is copied aside before it is replaced; a refused write is said to the
  * player and tried again at the next change and on leaving.
  */
 export function createSavedEntry<T>(
@@ -166,18 +167,20 @@ export function createSavedEntry<T>(
       theirs = reading.value;
       theirWrites = reading.writes;
     }
-    // Under a lock, this tab's writes that the stored entry holds are in every entry written on
-    // top of it. (Without one, a tab that read before them may still write over them.)
-    let held = locked ? unconfirmed.length - 1 : -1;
-    while (held >= 0 && !theirWrites.includes(unconfirmed[held].mark)) held -= 1;
-    if (held >= 0) unconfirmed = unconfirmed.slice(held + 1);
     // Nothing changed, and nothing new stored (or nothing stored, and nothing ever seen).
     if (!changed && (theirs === base || (theirs === undefined && known === undefined))) {
       succeeded();
       return false;
     }
+    // What is stored lacks a write of this tab: another tab wrote over it. This tab's changes
+    // since the base of its first lost write go onto what is stored.
+    const lostAt = theirs
+      ? unconfirmed.findIndex((write) => !theirWrites.includes(write.mark))
+      : -1;
+    const mergeBase = lostAt >= 0 ? unconfirmed[lostAt].base : base;
+    if (lostAt >= 0) unconfirmed = unconfirmed.slice(0, lostAt);
     // With nothing stored (cleared from outside) this tab's value is all there is.
-    const merged = theirs ? codec.merge(base, mine, theirs) : mine;
+    const merged = theirs ? codec.merge(mergeBase, mine, theirs) : mine;
     writeCount += 1;
     const mark = `${tab}.${writeCount}`;
     const writes = [...theirWrites, mark].slice(-WRITES_KEPT);
@@ -188,7 +191,9 @@ export function createSavedEntry<T>(
       refuse(error);
       return false;
     }
-    // Kept under a lock too: a page that is going writes without one.
+    // Followed under a lock too: another tab's copy of the storage may not yet hold this write
+    // when it takes the lock (the browser passes writes between tabs' processes in its own time),
+    // and a page that is going writes without one.
     unconfirmed = [...unconfirmed, { mark, base: theirs ?? codec.initial }].slice(-WRITES_KEPT);
     known = merged;
     knownText = text;
