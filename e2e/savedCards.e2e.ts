@@ -65,7 +65,7 @@ test('two tabs never overwrite each other, and each follows what the other write
   );
   assert.deepEqual(await storedSections(b.page), {
     cards: ['{name}, What made you smile today?', '{name}, Where should we travel next?'],
-    switches: { withAlcohol: true, withUserCards: false },
+    switches: { withAlcohol: true, withUserCards: false, warmUpFirst: false, newCardsFirst: false },
   });
 
   // A card written in one tab survives the other removing another, and both lists follow live.
@@ -214,7 +214,7 @@ test('a bad file of cards gets a clear message and changes nothing', async () =>
       'Card 2 in the file is empty or is not a text.',
     ],
     ['no cards', file({ cards: [] }), en.importNoCards],
-    ['a newer version', file({ version: 2, cards: ['From the future?'] }), en.importNewerVersion],
+    ['a newer version', file({ version: 3, cards: ['From the future?'] }), en.importNewerVersion],
   ];
   for (const [what, content, message] of cases) {
     await importFile(page, { name: `${what}.json`, buffer: Buffer.from(content) });

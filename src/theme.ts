@@ -41,6 +41,8 @@ export const colors = {
   actionOnSurface: '#7a0043',
   pressedOnSurface: '#f1e6ec',
   danger: '#b00020',
+  /** The heart of a favourite card. */
+  favourite: '#ff7a9a',
 } as const;
 
 /** Black at the given opacity: the panels and fields that keep text readable over the picture. */

@@ -7,6 +7,7 @@ import {
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
+import { PlayedEntryNotice } from '../components/PlayedEntryNotice';
 import { SaveNotice } from '../components/SaveNotice';
 import { AlertHost } from '../platform/alert';
 import { installWebPage } from '../platform/webPage';
@@ -62,6 +63,7 @@ export function App({ store, persistor, languageRestored }: AppProps) {
               {languageBack ? <AppContent /> : null}
               <AfterRestoration>
                 <SaveNotice />
+                <PlayedEntryNotice />
               </AfterRestoration>
               <AlertHost />
             </PhoneColumn>

@@ -1,10 +1,14 @@
 import type { KeptAnswers } from '../content/keptAnswers';
-import type { SavedEntry } from './persistence';
+import type { SavingServices } from '../state/saving';
+import type { RootEntry } from './persistence';
+import type { PlayedEntry } from './playedPersistence';
 
 /** What a store reaches on the device; thunks and the content client get it as `extra`. */
-export interface DeviceServices {
+export interface DeviceServices extends SavingServices {
   /** The saved own cards and switches; absent when the store persists nothing. */
-  savedEntry?: SavedEntry;
+  savedEntry?: RootEntry;
+  /** The played, favourite and set-aside cards; absent when the store persists nothing. */
+  playedEntry?: PlayedEntry;
   /** The last good content answers; absent when nothing is kept. */
   keptAnswers?: KeptAnswers;
 }

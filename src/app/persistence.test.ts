@@ -5,7 +5,7 @@ import { toggleWithAlcohol, toggleWithUserCards } from '../state/switches';
 import { addQuestion, removeQuestionAndCheck } from '../state/userQuestions';
 import { makeStorageDouble, type StorageDouble, type StorageFaults } from '../test/storageDouble';
 import type { DeviceServices } from './deviceServices';
-import { DAMAGED_KEY_PREFIX, restoreEntry, STORAGE_KEY } from './persistence';
+import { DAMAGED_KEY_PREFIX, restoreEntry, STORAGE_KEY } from './rootEntry';
 import { makeStore, type AppStore } from './store';
 
 function restored(persistor: Persistor): Promise<void> {
@@ -69,7 +69,10 @@ afterEach(() => jest.restoreAllMocks());
 test('own cards and switches survive a restart under the single key "root"', async () => {
   const storage = makeStorageDouble();
   const first = await start(storage);
-  expect(first.store.getState().switches).toEqual({ withAlcohol: false, withUserCards: false });
+  expect(first.store.getState().switches).toMatchObject({
+    withAlcohol: false,
+    withUserCards: false,
+  });
   first.store.dispatch(addQuestion({ normalQuestion: 'Do you like me?' }));
   first.store.dispatch(toggleWithUserCards());
   await first.persistor.flush();
@@ -165,7 +168,7 @@ test.each([
   const storage = makeStorageDouble({ root: entry(sections) });
   const { store } = await start(storage);
   expect(store.getState().userQuestions.questions).toEqual(expected.questions);
-  expect(store.getState().switches).toEqual(expected.switches);
+  expect(store.getState().switches).toMatchObject(expected.switches);
   expect([...storage.data.keys()].some((key) => key.startsWith(DAMAGED_KEY_PREFIX))).toBe(true);
 });
 
@@ -248,14 +251,14 @@ describe('two tabs over one storage', () => {
     inB.forEach((step) => step(b.store));
     await b.persistor.flush();
 
-    expect(stored(storage)).toEqual({ cards, switches });
+    expect(stored(storage)).toMatchObject({ cards, switches });
     // The tab that wrote last shows the merged entry at once...
     expect(cardTexts(b.store)).toEqual(cards);
-    expect(b.store.getState().switches).toEqual(switches);
+    expect(b.store.getState().switches).toMatchObject(switches);
     // ...and the other follows as soon as it hears of the write.
     servicesOf(a.store).savedEntry?.storedElsewhere(storage.data.get(STORAGE_KEY) ?? null);
     expect(cardTexts(a.store)).toEqual(cards);
-    expect(a.store.getState().switches).toEqual(switches);
+    expect(a.store.getState().switches).toMatchObject(switches);
   });
 });
 
@@ -320,7 +323,7 @@ test('storage that cannot be read is never overwritten, and its cards come back 
   store.dispatch(toggleWithAlcohol());
   await persistor.flush();
   const all = ['{name}, a?', '{name}, b?', '{name}, New one'];
-  expect(stored(storage)).toEqual({
+  expect(stored(storage)).toMatchObject({
     cards: all,
     switches: { withAlcohol: true, withUserCards: false },
   });

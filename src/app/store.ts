@@ -4,17 +4,22 @@ import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE } fro
 import { apiSlice } from '../content/apiSlice';
 import { contentSourceSlice } from '../content/contentSource';
 import { createKeptAnswers } from '../content/keptAnswers';
+import { playedSlice } from '../state/played';
 import { savingSlice } from '../state/saving';
 import { switchesSlice } from '../state/switches';
 import { userQuestionsSlice } from '../state/userQuestions';
 import type { DeviceServices } from './deviceServices';
-import { createSavedEntry, withStoredSections, type AsyncStorageLike } from './persistence';
+import type { AsyncStorageLike } from '../storage/types';
+import { createRootEntry } from './persistence';
+import { createPlayedEntry } from './playedPersistence';
+import { withStoredSections } from './storedSections';
 
 export const rootReducer = combineReducers({
   [apiSlice.reducerPath]: apiSlice.reducer,
   [switchesSlice.reducerPath]: switchesSlice.reducer,
   [userQuestionsSlice.reducerPath]: userQuestionsSlice.reducer,
   [savingSlice.reducerPath]: savingSlice.reducer,
+  [playedSlice.reducerPath]: playedSlice.reducer,
   [contentSourceSlice.reducerPath]: contentSourceSlice.reducer,
 });
 
@@ -30,7 +35,8 @@ export interface MakeStoreOptions {
 
 export function makeStore({ preloadedState, storage, contentStorage }: MakeStoreOptions = {}) {
   const services: DeviceServices = {
-    savedEntry: storage ? createSavedEntry(storage) : undefined,
+    savedEntry: storage ? createRootEntry(storage) : undefined,
+    playedEntry: storage ? createPlayedEntry(storage) : undefined,
     keptAnswers: contentStorage ? createKeptAnswers(contentStorage) : undefined,
   };
   const root = withStoredSections(rootReducer as Reducer) as unknown as typeof rootReducer;
@@ -50,6 +56,7 @@ export function makeStore({ preloadedState, storage, contentStorage }: MakeStore
       }).concat(apiSlice.middleware),
   });
   services.savedEntry?.attach(store);
+  void services.playedEntry?.attach(store);
   return store;
 }
 

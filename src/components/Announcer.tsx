@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 export interface Announcement {
   /** A new id announces again, also the same text. */
-  id: number;
+  id: number | string;
   text: string;
 }
 
@@ -16,7 +16,9 @@ const CLEAR_AFTER_MS = 5000;
  * the browser, the system's announcement on phones (queued behind what it is saying on iOS).
  */
 export function Announcer({ announcement }: { announcement?: Announcement }) {
-  const [shown, setShown] = useState<Announcement | undefined>(undefined);
+  // The last announcement whose time is up: the region empties, and the words stay on the card.
+  const [spent, setSpent] = useState<Announcement['id']>();
+  const shown = announcement && announcement.id !== spent ? announcement : undefined;
 
   useEffect(() => {
     if (!announcement) return;
@@ -28,9 +30,7 @@ export function Announcer({ announcement }: { announcement?: Announcement }) {
       }
       return;
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setShown(announcement);
-    const timer = setTimeout(() => setShown(undefined), CLEAR_AFTER_MS);
+    const timer = setTimeout(() => setSpent(announcement.id), CLEAR_AFTER_MS);
     return () => clearTimeout(timer);
   }, [announcement]);
 

@@ -12,6 +12,8 @@ export interface CategoryButtonProps {
   selected: boolean;
   onPress: () => void;
   imageUrl?: string;
+  /** A short line under the title ("23 new"), read with the tile. */
+  note?: string;
 }
 
 export function CategoryButton({
@@ -21,8 +23,10 @@ export function CategoryButton({
   selected,
   onPress,
   imageUrl,
+  note,
 }: CategoryButtonProps) {
   const { t } = useTranslation();
+  const name = adult ? `${title}, ${t('adultBadge')}` : title;
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -30,7 +34,7 @@ export function CategoryButton({
       // also say selected, which a browser's checkbox may not carry.
       aria-checked={selected}
       aria-selected={Platform.OS === 'web' ? undefined : selected}
-      accessibilityLabel={adult ? `${title}, ${t('adultBadge')}` : title}
+      accessibilityLabel={note ? `${name}, ${note}` : name}
       onPress={onPress}
       style={[styles.button, { backgroundColor }, selected ? styles.selected : styles.unselected]}
     >
@@ -39,7 +43,10 @@ export function CategoryButton({
         style={styles.icon}
         accessible={false}
       />
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.titles}>
+        <Text style={styles.title}>{title}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+      </View>
       {selected ? (
         <View
           style={styles.tick}
@@ -71,7 +78,9 @@ const styles = StyleSheet.create({
   selected: { borderColor: colors.text },
   unselected: { borderColor: colors.transparent },
   icon: { width: 30, height: 30 },
-  title: { flex: 1, color: colors.text, fontWeight: 'bold', fontSize: 20, marginHorizontal: 12 },
+  titles: { flex: 1, marginHorizontal: 12 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: 20 },
+  note: { color: colors.text, fontSize: 15, marginTop: 2 },
   tick: {
     width: 28,
     height: 28,

@@ -15,6 +15,7 @@ import {
   writeCardsFile,
   type CardsFileProblem,
 } from '../state/ownCardsFile';
+import { importRefs, selectFavourites, selectSetAside } from '../state/played';
 import { importOwnCards, selectOwnCards } from '../state/userQuestions';
 import { colors, shade } from '../theme';
 
@@ -62,16 +63,20 @@ export function OwnCardsFileActions() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const ownCards = useAppSelector(selectOwnCards);
+  const favourites = useAppSelector(selectFavourites);
+  const setAside = useAppSelector(selectSetAside);
 
   const handleExport = async () => {
-    if (ownCards.length === 0) {
+    const refCount =
+      favourites.ids.length + favourites.own.length + setAside.ids.length + setAside.own.length;
+    if (ownCards.length === 0 && refCount === 0) {
       showAlert(t('noCardsToExport'), t('noCardsToExportDescription'));
       return;
     }
     try {
       await saveTextFile(
         cardsFileName(),
-        writeCardsFile(ownCards),
+        writeCardsFile(ownCards, { favourites, setAside }),
         CARDS_FILE_TYPE,
         t('exportCards'),
       );
@@ -102,8 +107,20 @@ export function OwnCardsFileActions() {
       return;
     }
     const imported = dispatch(importOwnCards(reading.cards));
-    if (!imported.ok) showAlert(t('importFailed'), t('importNoRoom', { count: imported.room }));
-    else if (imported.added === 0) showAlert(t('importFailed'), t('importNothingNew'));
+    if (!imported.ok) {
+      showAlert(t('importFailed'), t('importNoRoom', { count: imported.room }));
+      return;
+    }
+    const before = [favourites, setAside];
+    dispatch(importRefs({ favourites: reading.favourites, setAside: reading.setAside }));
+    const refsNew = [reading.favourites, reading.setAside].some((refs, index) => {
+      const known = before[index];
+      return (
+        refs.ids.some((id) => !known.ids.includes(id)) ||
+        refs.own.some((text) => !known.own.includes(text))
+      );
+    });
+    if (imported.added === 0 && !refsNew) showAlert(t('importFailed'), t('importNothingNew'));
     else showAlert(t('importDone'), t('importAdded', { count: imported.added }));
   };
 

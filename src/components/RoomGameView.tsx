@@ -17,7 +17,7 @@ import { deckLayout, STACK_SEPARATION } from '../game/deckLayout';
 import type { SavedRoom } from '../game/savedRoom';
 import type { Update } from '../game/sharedGame';
 import type { DealtCard } from '../game/types';
-import { useQuitConfirmation } from '../game/useQuitConfirmation';
+import { useQuitConfirmation } from '../screens/game/useQuitConfirmation';
 import { useRoom } from '../game/useRoom';
 import { useDeckKeys } from '../platform/deckKeys';
 import { useReducedMotion } from '../platform/reducedMotion';
@@ -91,7 +91,7 @@ export function RoomGameView({
   const topCard = deck[index];
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (topCard) setAnnouncement((last) => ({ id: (last?.id ?? 0) + 1, text: topCard.text }));
+    if (topCard) setAnnouncement((last) => ({ id: Number(last?.id ?? 0) + 1, text: topCard.text }));
   }, [topCard]);
 
   const handleNext = () => {

@@ -269,6 +269,24 @@ describe('checking what the server sends', () => {
       0,
     ],
     [
+      'a question keeps a known level; one without a level, or with another, has none (dealt as 2)',
+      { endpoint: 'getQuestions', args: { language: 'en' } },
+      'questions?language=en',
+      [
+        { _id: 'a/1', level: 1, normalQuestion: '{name}, light?' },
+        { _id: 'a/2', normalQuestion: '{name}, no level?' },
+        { _id: 'a/3', level: 7, normalQuestion: '{name}, odd level?' },
+        { _id: 'a/4', level: '3', normalQuestion: '{name}, level as text?' },
+      ],
+      [
+        { _id: 'a/1', level: 1, normalQuestion: '{name}, light?' },
+        { _id: 'a/2', normalQuestion: '{name}, no level?' },
+        { _id: 'a/3', normalQuestion: '{name}, odd level?' },
+        { _id: 'a/4', normalQuestion: '{name}, level as text?' },
+      ],
+      0,
+    ],
+    [
       'questions lose wrong-typed wordings and pictures; one without any text is kept',
       { endpoint: 'getQuestions', args: { language: 'en' } },
       'questions?language=en',

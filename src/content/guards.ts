@@ -96,7 +96,10 @@ function toCategory(item: unknown, images: ImageCheck): Category | undefined {
 
 function toQuestion(item: unknown, images: ImageCheck): Question | undefined {
   if (!isObject(item)) return undefined;
-  const question = withOptionalTexts<Question>({}, item, [
+  // Another server may send no level, or one we do not know: such a card counts as level 2.
+  const level: Question =
+    item.level === 1 || item.level === 2 || item.level === 3 ? { level: item.level } : {};
+  const question = withOptionalTexts<Question>(level, item, [
     '_id',
     'normalQuestion',
     'manQuestion',

@@ -1,4 +1,4 @@
-import type { AsyncStorageLike } from '../app/persistence';
+import type { AsyncStorageLike } from '../storage/types';
 import { isObject, type Checked } from './guards';
 
 /** The device-storage entry that holds the last good content answers (never "root"). */

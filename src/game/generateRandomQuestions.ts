@@ -23,6 +23,7 @@ function putName(text: string, name: string): string {
 function dealCard(entry: PoolEntry, player: Player, wording: string): DealtCard {
   const card: DealtCard = { text: putName(wording, player.name), url: entry.url ?? '' };
   if (entry.mainPhoto !== undefined) card.mainPhoto = entry.mainPhoto;
+  if (entry.ref !== undefined) card.ref = entry.ref;
   return card;
 }
 

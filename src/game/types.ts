@@ -6,8 +6,13 @@ export interface Player {
   gender: Gender;
 }
 
+/** A card as the game's memory knows it: a server card by its id, an own card by its text. */
+export type CardRef = { kind: 'server'; id: string } | { kind: 'own'; text: string };
+
 /** A question from the server or an own card, before it is dealt to a player. */
 export interface PoolEntry {
+  /** Which card this is, handed on to the dealt card. */
+  ref?: CardRef;
   normalQuestion?: string;
   manQuestion?: string;
   womanQuestion?: string;
@@ -17,6 +22,7 @@ export interface PoolEntry {
 
 /** One card of the deck, already worded for the player it went to. */
 export interface DealtCard {
+  ref?: CardRef;
   text: string;
   url: string;
   mainPhoto?: string;

@@ -192,6 +192,29 @@ export const en = {
   roomMissing: 'No game has this code. Check it with your partner.',
   roomReplaced: 'This game went on in another window.',
   turnOf: "{{name}}'s turn",
+
+  // The game's memory: played cards, favourites, set-aside cards and the two deck switches
+  warmUpFirst: 'Warm up first',
+  newCardsFirst: 'New cards first',
+  newCount: '{{count}} new',
+  favourites: 'Favourites',
+  addToFavourites: 'Add to favourites',
+  removeFromFavourites: 'Remove from favourites',
+  notForUs: 'Not for us',
+  cardSetAside: 'Card set aside',
+  forgetPlayedCards: 'Forget played cards',
+  forgetPlayedCardsQuestion: 'Forget played cards?',
+  forgetPlayedCardsMessage:
+    'Every card will count as new again. Favourites and set-aside cards stay.',
+  forget: 'Forget',
+  playedCardsForgotten: 'Played cards forgotten',
+  setAsideCards: 'Set-aside cards',
+  noSetAsideCards: 'No card has been set aside.',
+  loadingSetAside: 'Loading the set-aside cards…',
+  bringBack: 'Bring back',
+  playedUnreadableTitle: 'Played cards could not be read',
+  playedUnreadableMessage:
+    'The memory of played, favourite and set-aside cards on this device was damaged. A copy is kept on the device. The game goes on as if no card had been played.',
 };
 
 export type Translations = typeof en;

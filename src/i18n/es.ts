@@ -195,4 +195,27 @@ export const es: Translations = {
   roomMissing: 'Ninguna partida tiene este código. Compruébalo con tu pareja.',
   roomReplaced: 'Esta partida continúa en otra ventana.',
   turnOf: 'Turno de {{name}}',
+
+  // The game's memory: played cards, favourites, set-aside cards and the two deck switches
+  warmUpFirst: 'Primero, el calentamiento',
+  newCardsFirst: 'Primero, las cartas nuevas',
+  newCount: '{{count}} sin jugar',
+  favourites: 'Favoritas',
+  addToFavourites: 'Añadir a favoritas',
+  removeFromFavourites: 'Quitar de favoritas',
+  notForUs: 'No es para nosotros',
+  cardSetAside: 'Carta apartada',
+  forgetPlayedCards: 'Olvidar las cartas jugadas',
+  forgetPlayedCardsQuestion: '¿Olvidar las cartas jugadas?',
+  forgetPlayedCardsMessage:
+    'Todas las cartas volverán a contar como nuevas. Las favoritas y las cartas apartadas se quedan.',
+  forget: 'Olvidar',
+  playedCardsForgotten: 'Cartas jugadas olvidadas',
+  setAsideCards: 'Cartas apartadas',
+  noSetAsideCards: 'No has apartado ninguna carta.',
+  loadingSetAside: 'Cargando las cartas apartadas…',
+  bringBack: 'Recuperar',
+  playedUnreadableTitle: 'No se pudieron leer las cartas jugadas',
+  playedUnreadableMessage:
+    'La memoria de cartas jugadas, favoritas y apartadas de este dispositivo estaba dañada. Se guarda una copia en el dispositivo. El juego sigue como si no se hubiera jugado ninguna carta.',
 };

@@ -198,4 +198,27 @@ export const fr: Translations = {
   roomMissing: 'Aucune partie n’a ce code. Vérifiez-le avec votre partenaire.',
   roomReplaced: 'Cette partie continue dans une autre fenêtre.',
   turnOf: 'Au tour de {{name}}',
+
+  // The game's memory: played cards, favourites, set-aside cards and the two deck switches
+  warmUpFirst: 'L’échauffement d’abord',
+  newCardsFirst: 'Les nouvelles cartes d’abord',
+  newCount: 'Nouvelles\u00a0: {{count}}',
+  favourites: 'Favoris',
+  addToFavourites: 'Ajouter aux favoris',
+  removeFromFavourites: 'Retirer des favoris',
+  notForUs: 'Pas pour nous',
+  cardSetAside: 'Carte mise de côté',
+  forgetPlayedCards: 'Oublier les cartes jouées',
+  forgetPlayedCardsQuestion: 'Oublier les cartes jouées\u202f?',
+  forgetPlayedCardsMessage:
+    'Toutes les cartes compteront de nouveau comme nouvelles. Les favoris et les cartes mises de côté restent.',
+  forget: 'Oublier',
+  playedCardsForgotten: 'Cartes jouées oubliées',
+  setAsideCards: 'Cartes mises de côté',
+  noSetAsideCards: 'Aucune carte n’a été mise de côté.',
+  loadingSetAside: 'Chargement des cartes mises de côté…',
+  bringBack: 'Remettre en jeu',
+  playedUnreadableTitle: 'Les cartes jouées n’ont pas pu être lues',
+  playedUnreadableMessage:
+    'La mémoire des cartes jouées, favorites et mises de côté sur cet appareil était endommagée. Une copie est gardée sur l’appareil. Le jeu continue comme si aucune carte n’avait été jouée.',
 };

@@ -194,4 +194,27 @@ export const pl: Translations = {
   roomMissing: 'Żadna gra nie ma tego kodu. Sprawdź go z partnerem.',
   roomReplaced: 'Ta gra toczy się dalej w innym oknie.',
   turnOf: 'Kolej: {{name}}',
+
+  // The game's memory: played cards, favourites, set-aside cards and the two deck switches
+  warmUpFirst: 'Najpierw rozgrzewka',
+  newCardsFirst: 'Najpierw nowe karty',
+  newCount: 'Nowe: {{count}}',
+  favourites: 'Ulubione',
+  addToFavourites: 'Dodaj do ulubionych',
+  removeFromFavourites: 'Usuń z ulubionych',
+  notForUs: 'Nie dla nas',
+  cardSetAside: 'Karta odłożona',
+  forgetPlayedCards: 'Zapomnij zagrane karty',
+  forgetPlayedCardsQuestion: 'Zapomnieć zagrane karty?',
+  forgetPlayedCardsMessage:
+    'Wszystkie karty znów będą liczone jako nowe. Ulubione i odłożone karty zostają.',
+  forget: 'Zapomnij',
+  playedCardsForgotten: 'Zagrane karty zapomniane',
+  setAsideCards: 'Odłożone karty',
+  noSetAsideCards: 'Żadna karta nie została odłożona.',
+  loadingSetAside: 'Wczytywanie odłożonych kart…',
+  bringBack: 'Przywróć',
+  playedUnreadableTitle: 'Nie udało się odczytać zagranych kart',
+  playedUnreadableMessage:
+    'Pamięć zagranych, ulubionych i odłożonych kart na tym urządzeniu była uszkodzona. Kopia jest zachowana na urządzeniu. Gra toczy się dalej tak, jakby żadna karta nie była zagrana.',
 };

@@ -6,7 +6,8 @@ import type { Player } from '../game/types';
 export type RootStackParamList = {
   AddPlayers: undefined;
   Settings: undefined;
-  Game: { selectedCategories: string[]; players: Player[] };
+  /** `withFavourites`: the favourites are dealt too (the "Favourites" tile was chosen). */
+  Game: { selectedCategories: string[]; players: Player[]; withFavourites?: boolean };
   ChooseCategory: { players: Player[]; categories?: Category[] };
   UserQuestion: undefined;
   ChangeLanguage: undefined;

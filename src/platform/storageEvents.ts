@@ -11,9 +11,10 @@ export function watchStoredEntry(_key: string, _onChange: (value: string | null)
 }
 
 /** Calls `handler` whenever the app goes to the background, the last moment to save for sure. */
-export function onLeaving(handler: () => void): () => void {
+export function onLeaving(handler: (going: boolean) => void): () => void {
+  // The app lives on in the background for a while: an ordinary write has time to land.
   const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') handler();
+    if (state !== 'active') handler(false);
   });
   return () => subscription.remove();
 }

@@ -13,14 +13,15 @@ export function watchStoredEntry(key: string, onChange: (value: string | null) =
 }
 
 /** Calls `handler` when the page is hidden or left: the last moment a write surely lands. */
-export function onLeaving(handler: () => void): () => void {
+export function onLeaving(handler: (going: boolean) => void): () => void {
   const handleVisibility = () => {
-    if (document.visibilityState === 'hidden') handler();
+    if (document.visibilityState === 'hidden') handler(false);
   };
-  window.addEventListener('pagehide', handler);
+  const handlePageHide = () => handler(true);
+  window.addEventListener('pagehide', handlePageHide);
   document.addEventListener('visibilitychange', handleVisibility);
   return () => {
-    window.removeEventListener('pagehide', handler);
+    window.removeEventListener('pagehide', handlePageHide);
     document.removeEventListener('visibilitychange', handleVisibility);
   };
 }

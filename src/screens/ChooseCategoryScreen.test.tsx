@@ -177,4 +177,58 @@ describe('ChooseCategoryScreen', () => {
     expect(server.requests).toEqual(['configuration']);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
+
+  it('with New cards first on, each tile says how many of its cards are new, read with the tile', async () => {
+    const saved = {
+      ...savedState([], { newCardsFirst: true }),
+      played: {
+        ...testStore().getState().played,
+        played: ['deep/1', 'gone/9'],
+        setAside: { ids: ['deep/3'], own: [] },
+      },
+    };
+    serveContent({
+      configuration: ok(configuration()),
+      'questions?language=en&category=Deep': ok(
+        ['deep/1', 'deep/2', 'deep/3', 'deep/4'].map((id) => ({ _id: id, normalQuestion: id })),
+      ),
+    });
+    const store = testStore(saved);
+    renderScreen(
+      'ChooseCategory',
+      ChooseCategoryScreen,
+      { players, categories: [category('Deep', { _id: 'deep' })] },
+      { store },
+    );
+    await settle(store);
+    expect(screen.getByRole('checkbox', { name: 'Deep, 2 new' })).toBeOnTheScreen();
+    expect(screen.getByText('2 new')).toBeOnTheScreen();
+  });
+
+  it('shows a Favourites tile first once a favourite exists, and starts a game of it alone', async () => {
+    const saved = {
+      ...savedState([]),
+      played: { ...testStore().getState().played, favourites: { ids: ['deep/1'], own: [] } },
+    };
+    const { visited, store } = await open([category('Deep')], saved);
+    expect(screen.getAllByRole('checkbox')[0].props.accessibilityLabel).toBe('Favourites');
+    toggle('Favourites');
+    startGame();
+    await settle(store);
+    expect(visited).toEqual([
+      { name: 'Game', params: { selectedCategories: [], players, withFavourites: true } },
+    ]);
+  });
+
+  it.each([
+    ['Warm up first', 'warmUpFirst'],
+    ['New cards first', 'newCardsFirst'],
+  ] as const)('the switch "%s" starts off and turns on', async (label, field) => {
+    const { store } = await open([category('Deep')]);
+    const control = screen.getByRole('switch', { name: label });
+    expect(control).not.toBeChecked();
+    fireEvent(control, 'valueChange', true);
+    expect(store.getState().switches[field]).toBe(true);
+    expect(screen.getByRole('switch', { name: label })).toBeChecked();
+  });
 });

@@ -8,7 +8,9 @@ import { useAppSelector } from '../app/hooks';
 import { images } from '../assets/images';
 import { AlcoholSwitch } from '../components/AlcoholSwitch';
 import { CategoryButton } from '../components/CategoryButton';
+import { CategoryTile } from '../components/CategoryTile';
 import { CustomButton } from '../components/CustomButton';
+import { DeckOrderSwitches } from '../components/DeckOrderSwitches';
 import { NoCategories } from '../components/NoCategories';
 import { OutlineButton } from '../components/OutlineButton';
 import { UserCardsSwitch } from '../components/UserCardsSwitch';
@@ -17,8 +19,10 @@ import { useCategoryList } from '../content/useCategoryList';
 import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alert';
+import { selectHasFavourites } from '../state/played';
 import { selectWithUserCards } from '../state/switches';
 import { selectHasOwnCards } from '../state/userQuestions';
+import { colors } from '../theme';
 
 export function ChooseCategoryScreen({
   navigation,
@@ -32,8 +36,12 @@ export function ChooseCategoryScreen({
   const { data: configuration } = useGetConfigurationQuery();
   const withUserCards = useAppSelector(selectWithUserCards);
   const hasOwnCards = useAppSelector(selectHasOwnCards);
+  const hasFavourites = useAppSelector(selectHasFavourites);
   const [chosen, setChosen] = useState<string[]>([]);
   const { height } = useWindowDimensions();
+  const [favouritesChosen, setFavouritesChosen] = useState(false);
+  // A tile that has gone (its last favourite removed elsewhere) is not chosen any more.
+  const withFavourites = favouritesChosen && hasFavourites;
 
   useEffect(() => {
     showAlert(t('hintTitle'), t('hintMessage'));
@@ -52,7 +60,11 @@ export function ChooseCategoryScreen({
       console.error('Categories are undefined');
       return;
     }
-    navigation.navigate('Game', { selectedCategories: chosen, players });
+    navigation.navigate('Game', {
+      selectedCategories: chosen,
+      players,
+      ...(withFavourites ? { withFavourites } : {}),
+    });
   };
 
   const handlePlayOnTwoPhones = () => {
@@ -81,14 +93,21 @@ export function ChooseCategoryScreen({
         <ScrollView contentContainerStyle={[styles.content, roomy && styles.roomyContent]}>
           {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
           <UserCardsSwitch />
+          <DeckOrderSwitches />
+          {hasFavourites ? (
+            <CategoryButton
+              title={t('favourites')}
+              adult={false}
+              backgroundColor={colors.accent}
+              selected={withFavourites}
+              onPress={() => setFavouritesChosen(!withFavourites)}
+            />
+          ) : null}
           {categories && categories.length > 0 ? (
             categories.map((category) => (
-              <CategoryButton
+              <CategoryTile
                 key={category._id}
-                title={category.name}
-                adult={category.adult}
-                backgroundColor={category.backgroundColor}
-                imageUrl={category.url}
+                category={category}
                 selected={chosen.includes(category.name)}
                 onPress={() => handleCategoryPress(category.name)}
               />
@@ -101,8 +120,8 @@ export function ChooseCategoryScreen({
         <CustomButton
           title={t('startGameButton')}
           onPress={handleStartGame}
-          shouldPulse={chosen.length > 0}
-          disabled={chosen.length === 0 && !ownCardsOnly}
+          shouldPulse={chosen.length > 0 || withFavourites}
+          disabled={chosen.length === 0 && !withFavourites && !ownCardsOnly}
           disabledAlertTitle={t('chooseCategory')}
           disabledAlertMessage={t('chooseCategoryInfo')}
           style={styles.startButton}

@@ -472,4 +472,93 @@ describe('GameScreen', () => {
     await settle(opened.store);
     expect(screen.queryAllByText('1x').length).toBeGreaterThan(0);
   });
+
+  describe("the top card's own buttons", () => {
+    const known: Question[] = ['a', 'b', 'c', 'd'].map((id) => ({
+      _id: `deep/${id}`,
+      normalQuestion: `{name}, card ${id}?`,
+    }));
+    const withIds = { questions: ok(known) };
+    const topText = () => deckTexts()[swiper().instance.state.firstCardIndex];
+
+    it('a heart keeps the card as a favourite, and takes it back', async () => {
+      const { store } = await openOnline(withIds);
+      const top = swiper().props.cards[0] as DealtCard;
+      fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+      await letFramesRun();
+      expect(store.getState().played.favourites.ids).toEqual([
+        top.ref?.kind === 'server' ? top.ref.id : '',
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+      await letFramesRun();
+      expect(store.getState().played.favourites.ids).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
+    });
+
+    it('"Not for us" takes the card off at once, says so, and Undo brings it back', async () => {
+      const { store } = await openOnline(withIds);
+      fireEvent.press(screen.getByRole('button', { name: 'Next card' }));
+      await letFramesRun();
+      const second = topText();
+      const after = deckTexts()[2];
+      fireEvent.press(screen.getByRole('button', { name: 'Not for us' }));
+      await letFramesRun();
+      // The next card is on top, the deck is one card shorter, and the card is kept aside.
+      expect(topText()).toBe(after);
+      expect(deckTexts()).not.toContain(second);
+      expect(screen.getByLabelText('Card 2 of 3')).toBeOnTheScreen();
+      expect(store.getState().played.setAside.ids).toHaveLength(1);
+      expect(screen.getByText('Card set aside')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      await letFramesRun();
+      expect(topText()).toBe(second);
+      expect(store.getState().played.setAside.ids).toEqual([]);
+      expect(screen.queryByText('Card set aside')).toBeNull();
+    });
+
+    it('remembers each card that has been on top as played, and deals a set-aside card never again', async () => {
+      const first = await openOnline(withIds);
+      const top = (swiper().props.cards[0] as DealtCard).ref;
+      expect(first.store.getState().played.played).toEqual([top?.kind === 'server' ? top.id : '']);
+      fireEvent.press(screen.getByRole('button', { name: 'Not for us' }));
+      await letFramesRun();
+      const aside = first.store.getState().played.setAside.ids[0];
+      const asideText = known.find((question) => question._id === aside)?.normalQuestion ?? '';
+      // A new deal of the same questions leaves it out.
+      for (let deal = 0; deal < 5; deal++) {
+        await swipeAll();
+        fireEvent.press(screen.getByText('Reshuffle the deck'));
+        await letFramesRun();
+        expect(deckTexts().some((text) => text.endsWith(asideText.slice(8)))).toBe(false);
+        expect(deckTexts()).toHaveLength(2);
+      }
+    });
+
+    it('a game of the favourites alone deals them in the current language, a single one too', async () => {
+      serveContent({
+        'categories?language=en': ok([category('Deep', { _id: 'deep' }), category('Other')]),
+        [deepPath]: ok(known),
+        configuration: ok(configuration()),
+      });
+      const store = testStore({
+        ...savedState([]),
+        played: {
+          ...testStore().getState().played,
+          favourites: { ids: ['deep/c', 'gone/x'], own: [] },
+        },
+      });
+      renderScreenAbove(
+        'Game',
+        GameScreen,
+        { players, selectedCategories: [], withFavourites: true },
+        { store },
+        { headerShown: false },
+      );
+      reportConnection(true);
+      await settle(store);
+      expect(deckTexts()).toEqual(['Ann, card c?']);
+      expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
+    });
+  });
 });

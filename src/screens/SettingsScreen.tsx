@@ -4,13 +4,17 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
 import { images } from '../assets/images';
+import { useAppDispatch } from '../app/hooks';
 import { AlcoholSwitch } from '../components/AlcoholSwitch';
+import { SetAsideList } from '../components/SetAsideList';
 import { SettingsButton } from '../components/SettingsButton';
 import { UserCardsSwitch } from '../components/UserCardsSwitch';
 import { useGetConfigurationQuery } from '../content/apiSlice';
 import { useLanguage } from '../i18n/useLanguage';
 import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/alert';
+import { forgetPlayedCards } from '../state/played';
 
 function RowIcon({ source }: { source: number }) {
   return <Image source={source} style={styles.icon} accessible={false} />;
@@ -18,6 +22,7 @@ function RowIcon({ source }: { source: number }) {
 
 export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   useTitleBarLook(24);
   const language = useLanguage();
   const { data: configuration } = useGetConfigurationQuery();
@@ -26,6 +31,20 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   // Page addresses are the configured link directly followed by the language code.
   const handleOpenPage = (link: string | undefined, page: 'privacy' | 'terms') => {
     navigation.navigate('WebView', { url: `${link ?? ''}${language}`, page });
+  };
+
+  const handleForgetPlayed = () => {
+    showAlert(t('forgetPlayedCardsQuestion'), t('forgetPlayedCardsMessage'), [
+      { text: t('no'), style: 'cancel' },
+      {
+        text: t('forget'),
+        style: 'destructive',
+        onPress: () => {
+          dispatch(forgetPlayedCards());
+          showAlert(t('playedCardsForgotten'));
+        },
+      },
+    ]);
   };
 
   return (
@@ -55,6 +74,8 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
             IconComponent={<RowIcon source={images.contact} />}
             onPress={() => handleOpenPage(configuration?.termsAndConditionsLink, 'terms')}
           />
+          <SettingsButton title={t('forgetPlayedCards')} onPress={handleForgetPlayed} />
+          <SetAsideList />
         </ScrollView>
       </SafeAreaView>
     </ImageBackground>

@@ -1,3 +1,4 @@
+import type { CardRefs } from './played';
 import {
   cardLength,
   MAX_CARD_LENGTH,
@@ -8,15 +9,18 @@ import {
 } from './userQuestions';
 
 // A file of own cards, readable and editable by hand:
-//   { "app": "Duetra", "kind": "own-cards", "version": 1, "cards": ["Where shall we travel?"] }
+//   { "app": "Duetra", "kind": "own-cards", "version": 2, "cards": ["Where shall we travel?"],
+//     "favourites": { "ids": ["deep/first-fight"], "own": ["Where shall we travel?"] },
+//     "setAside": { "ids": [], "own": [] } }
 // Each card is the text the player wrote; the name in front is put back when it is imported.
+// Version 1 files hold the cards alone and still import.
 
 export const CARDS_FILE_MAX_BYTES = 1024 * 1024;
 export const CARDS_FILE_TYPE = 'application/json';
 const APP = 'Duetra';
 const KIND = 'own-cards';
 /** Every version of the file this app reads; it writes the last. */
-export const KNOWN_VERSIONS: readonly number[] = [1];
+export const KNOWN_VERSIONS: readonly number[] = [1, 2];
 const VERSION = KNOWN_VERSIONS[KNOWN_VERSIONS.length - 1];
 
 export type CardsFileProblem =
@@ -30,7 +34,16 @@ export type CardsFileProblem =
   | { problem: 'badCard'; position: number }
   | { problem: 'cardTooLong'; position: number };
 
-export type CardsFileReading = { ok: true; cards: OwnCard[] } | ({ ok: false } & CardsFileProblem);
+export interface CardsFileContent {
+  cards: OwnCard[];
+  favourites: CardRefs;
+  setAside: CardRefs;
+}
+
+export type CardsFileReading =
+  ({ ok: true } & CardsFileContent) | ({ ok: false } & CardsFileProblem);
+
+const noRefs = (): CardRefs => ({ ids: [], own: [] });
 
 /** The day in the player's own time zone, as 2025-01-31. */
 export function dayStamp(date: Date = new Date()): string {
@@ -44,9 +57,38 @@ export function cardsFileName(date: Date = new Date()): string {
   return `duetra-cards-${dayStamp(date)}.json`;
 }
 
-export function writeCardsFile(cards: readonly OwnCard[]): string {
-  const texts = cards.map(ownText);
-  return `${JSON.stringify({ app: APP, kind: KIND, version: VERSION, cards: texts }, null, 2)}\n`;
+const written = (text: string) => ownText({ normalQuestion: text });
+
+export function writeCardsFile(
+  cards: readonly OwnCard[],
+  refs: { favourites: CardRefs; setAside: CardRefs } = { favourites: noRefs(), setAside: noRefs() },
+): string {
+  const file = {
+    app: APP,
+    kind: KIND,
+    version: VERSION,
+    cards: cards.map(({ normalQuestion }) => written(normalQuestion)),
+    favourites: { ids: refs.favourites.ids, own: refs.favourites.own.map(written) },
+    setAside: { ids: refs.setAside.ids, own: refs.setAside.own.map(written) },
+  };
+  return `${JSON.stringify(file, null, 2)}\n`;
+}
+
+/** A list of favourites or set-aside cards; undefined when it is not one. */
+function readRefs(value: unknown): CardRefs | undefined {
+  if (value === undefined) return noRefs();
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { ids = [], own = [] } = value as Record<string, unknown>;
+  if (!Array.isArray(ids) || !Array.isArray(own)) return undefined;
+  const fine = (item: unknown) =>
+    typeof item === 'string' && item.trim() !== '' && isShowableText(item);
+  if (![...ids, ...own].every(fine)) {
+    return undefined;
+  }
+  return {
+    ids: (ids as string[]).map((id) => id.trim()),
+    own: (own as string[]).map((text) => `${NAME_PREFIX}${text.trim()}`),
+  };
 }
 
 function utf8Length(text: string): number {
@@ -97,16 +139,27 @@ export function readCardsFile(text: string): CardsFileReading {
     return { ok: false, problem: 'wrongShape' };
   }
   const { app, kind, version, cards } = file as Record<string, unknown>;
-  if (app !== APP || kind !== KIND || typeof version !== 'number' || !Array.isArray(cards)) {
+  if (
+    app !== APP ||
+    kind !== KIND ||
+    typeof version !== 'number' ||
+    !Number.isInteger(version) ||
+    version < 1 ||
+    !Array.isArray(cards)
+  ) {
     return { ok: false, problem: 'wrongShape' };
   }
   if (!KNOWN_VERSIONS.includes(version)) {
     // A whole number past ours is a later app's file; anything else was never a version.
-    const later = Number.isInteger(version) && version > Math.max(...KNOWN_VERSIONS);
-    return { ok: false, problem: later ? 'newerVersion' : 'wrongShape' };
+    return { ok: false, problem: version > VERSION ? 'newerVersion' : 'wrongShape' };
   }
-  if (cards.length === 0) return { ok: false, problem: 'noCards' };
   if (cards.length > MAX_OWN_CARDS) return { ok: false, problem: 'tooManyCards' };
+  const refs = version >= 2 ? (file as Record<string, unknown>) : {};
+  const favourites = readRefs(refs.favourites);
+  const setAside = readRefs(refs.setAside);
+  if (!favourites || !setAside) return { ok: false, problem: 'wrongShape' };
+  const hasRefs = [favourites, setAside].some((list) => list.ids.length + list.own.length > 0);
+  if (cards.length === 0 && !hasRefs) return { ok: false, problem: 'noCards' };
   const read: OwnCard[] = [];
   for (const [index, card] of cards.entries()) {
     const trimmed = typeof card === 'string' ? card.trim() : '';
@@ -117,5 +170,5 @@ export function readCardsFile(text: string): CardsFileReading {
     }
     read.push({ normalQuestion: `${NAME_PREFIX}${trimmed}` });
   }
-  return { ok: true, cards: read };
+  return { ok: true, cards: read, favourites, setAside };
 }

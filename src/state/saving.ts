@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DeviceServices } from '../app/deviceServices';
+import type { WritableEntry } from '../storage/types';
 
 /** A saved entry that could not be read back, as it was found. */
 export interface DamagedEntry {
@@ -17,23 +17,47 @@ export interface DamagedEntry {
 export interface SavingState {
   /** The latest change could not be written; it stays in memory and is tried again. */
   refused: boolean;
+  /** The entries whose latest change could not be written. */
+  refusedEntries: string[];
   noticeOpen: boolean;
   damaged: DamagedEntry | null;
 }
 
-export const initialSavingState: SavingState = { refused: false, noticeOpen: false, damaged: null };
+export const initialSavingState: SavingState = {
+  refused: false,
+  refusedEntries: [],
+  noticeOpen: false,
+  damaged: null,
+};
+
+/** The saved entries a retry writes again. */
+export interface SavingServices {
+  savedEntry?: WritableEntry;
+  playedEntry?: WritableEntry;
+}
 
 export const savingSlice = createSlice({
   name: 'saving',
   initialState: initialSavingState,
   reducers: {
-    saveRefused(state) {
-      state.refused = true;
-      state.noticeOpen = true;
+    saveRefused: {
+      reducer(state, action: PayloadAction<string>) {
+        if (!state.refusedEntries.includes(action.payload)) {
+          state.refusedEntries.push(action.payload);
+        }
+        state.refused = true;
+        state.noticeOpen = true;
+      },
+      prepare: (entry: string = 'root') => ({ payload: entry }),
     },
-    saveSucceeded(state) {
-      state.refused = false;
-      state.noticeOpen = false;
+    saveSucceeded: {
+      reducer(state, action: PayloadAction<string>) {
+        state.refusedEntries = state.refusedEntries.filter((entry) => entry !== action.payload);
+        // The notice stays while any entry still waits for its write.
+        state.refused = state.refusedEntries.length > 0;
+        if (!state.refused) state.noticeOpen = false;
+      },
+      prepare: (entry: string = 'root') => ({ payload: entry }),
     },
     closeSaveNotice(state) {
       state.noticeOpen = false;
@@ -68,10 +92,10 @@ export const {
 export const { selectSaveNoticeOpen, selectDamagedEntry, selectWritesBlocked } =
   savingSlice.selectors;
 
-/** Writes the own cards and switches again now, merged with whatever is stored. */
-export const retrySave = createAsyncThunk<void, void, { extra: DeviceServices }>(
+/** Writes the saved entries again now, each merged with whatever is stored. */
+export const retrySave = createAsyncThunk<void, void, { extra: SavingServices }>(
   'saving/retrySave',
   async (_, { extra }) => {
-    await extra.savedEntry?.writeNow();
+    await Promise.all([extra.savedEntry?.writeNow(), extra.playedEntry?.writeNow()]);
   },
 );

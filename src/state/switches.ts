@@ -3,12 +3,21 @@ import { createSlice } from '@reduxjs/toolkit';
 export interface SwitchesState {
   withAlcohol: boolean;
   withUserCards: boolean;
+  /** Deal the lighter cards first, level by level. */
+  warmUpFirst: boolean;
+  /** Deal the cards never played before the played ones. */
+  newCardsFirst: boolean;
 }
 
 export const initialSwitchesState: SwitchesState = {
   withAlcohol: false,
   withUserCards: false,
+  warmUpFirst: false,
+  newCardsFirst: false,
 };
+
+/** Every switch, in the order they are stored. */
+export const SWITCH_NAMES = Object.keys(initialSwitchesState) as (keyof SwitchesState)[];
 
 export const switchesSlice = createSlice({
   name: 'switches',
@@ -23,10 +32,18 @@ export const switchesSlice = createSlice({
     toggleWithUserCardsToFalse(state) {
       state.withUserCards = false;
     },
+    toggleWarmUpFirst(state) {
+      state.warmUpFirst = !state.warmUpFirst;
+    },
+    toggleNewCardsFirst(state) {
+      state.newCardsFirst = !state.newCardsFirst;
+    },
   },
   selectors: {
     selectWithAlcohol: (state) => state.withAlcohol,
     selectWithUserCards: (state) => state.withUserCards,
+    selectWarmUpFirst: (state) => state.warmUpFirst,
+    selectNewCardsFirst: (state) => state.newCardsFirst,
   },
 });
 
@@ -39,13 +56,17 @@ export function mergeSwitches(
   mine: SwitchesState,
   theirs: SwitchesState,
 ): SwitchesState {
-  return {
-    withAlcohol: mine.withAlcohol !== base.withAlcohol ? mine.withAlcohol : theirs.withAlcohol,
-    withUserCards:
-      mine.withUserCards !== base.withUserCards ? mine.withUserCards : theirs.withUserCards,
-  };
+  const merged = { ...theirs };
+  for (const name of SWITCH_NAMES) if (mine[name] !== base[name]) merged[name] = mine[name];
+  return merged;
 }
 
-export const { toggleWithAlcohol, toggleWithUserCards, toggleWithUserCardsToFalse } =
-  switchesSlice.actions;
-export const { selectWithAlcohol, selectWithUserCards } = switchesSlice.selectors;
+export const {
+  toggleWithAlcohol,
+  toggleWithUserCards,
+  toggleWithUserCardsToFalse,
+  toggleWarmUpFirst,
+  toggleNewCardsFirst,
+} = switchesSlice.actions;
+export const { selectWithAlcohol, selectWithUserCards, selectWarmUpFirst, selectNewCardsFirst } =
+  switchesSlice.selectors;

@@ -1,6 +1,7 @@
 import type { Category, Configuration } from '../content/records';
 import type { Player } from '../game/types';
 import type { RootState } from '../app/store';
+import { initialSwitchesState } from '../state/switches';
 
 export const ann: Player = { name: 'Ann', gender: 'female' };
 export const tom: Player = { name: 'Tom', gender: 'male' };
@@ -28,6 +29,6 @@ export function savedState(
 ): Partial<RootState> {
   return {
     userQuestions: { questions: cards.map((normalQuestion) => ({ normalQuestion })) },
-    switches: { withAlcohol: false, withUserCards: false, ...switches },
+    switches: { ...initialSwitchesState, ...switches },
   };
 }

@@ -1,4 +1,4 @@
-import type { AsyncStorageLike } from '../app/persistence';
+import type { AsyncStorageLike } from '../storage/types';
 
 export interface StorageDouble extends AsyncStorageLike {
   data: Map<string, string>;

@@ -16,6 +16,13 @@ export const en: LegalTexts = {
           'The cards you write yourself and your two game switches (alcohol mode and your own cards) are saved on your device only, so they are still there next time. They are never sent to us.',
         ],
       },
+      // The memory of played cards, favourites and set-aside cards
+      {
+        heading: 'What the app remembers of your games',
+        paragraphs: [
+          'The app keeps, in an entry of its own on your device, which cards you have already played, which you marked as favourites and which you set aside with “Not for us”. It uses them only to put your deck in order. They never leave your device: they are not sent to us or to anyone, unless you export them to a file yourselves. “Forget played cards” in the settings clears the played cards; clearing the app’s data removes all of it.',
+        ],
+      },
       {
         heading: 'What the app asks our server',
         paragraphs: [

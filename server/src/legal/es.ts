@@ -16,6 +16,13 @@ export const es: LegalTexts = {
           'Las cartas que escribes y las dos opciones del juego (jugar con alcohol y jugar con tus cartas) se guardan únicamente en tu dispositivo, para que sigan ahí la próxima vez. Nunca nos llegan.',
         ],
       },
+      // The memory of played cards, favourites and set-aside cards
+      {
+        heading: 'Lo que la aplicación recuerda de vuestras partidas',
+        paragraphs: [
+          'La aplicación guarda en tu dispositivo, en una entrada aparte, qué cartas habéis jugado ya, cuáles habéis marcado como favoritas y cuáles habéis apartado con «No es para nosotros». Solo lo usa para ordenar vuestra baraja. Estos datos nunca salen de tu dispositivo: no nos llegan ni a nosotros ni a nadie, salvo que los exportéis vosotros mismos a un archivo. «Olvidar las cartas jugadas», en los ajustes, borra las cartas jugadas, y borrar los datos de la aplicación lo elimina todo.',
+        ],
+      },
       {
         heading: 'Lo que la aplicación pide a nuestro servidor',
         paragraphs: [

@@ -16,6 +16,13 @@ export const fr: LegalTexts = {
           'Les cartes que vous écrivez vous-mêmes et vos deux options de jeu (mode alcool et cartes personnelles) sont enregistrées uniquement sur votre appareil, pour que vous les retrouviez la prochaine fois. Elles ne nous sont jamais envoyées.',
         ],
       },
+      // The memory of played cards, favourites and set-aside cards
+      {
+        heading: 'Ce que l’application retient de vos parties',
+        paragraphs: [
+          'L’application garde sur votre appareil, dans une entrée à part, les cartes que vous avez déjà jouées, celles que vous avez mises en favori et celles que vous avez mises de côté avec «\u00a0Pas pour nous\u00a0». Elle s’en sert uniquement pour ordonner votre paquet. Ces données ne quittent jamais votre appareil\u00a0: elles ne sont envoyées ni à nous ni à personne, sauf si vous les exportez vous-mêmes dans un fichier. «\u00a0Oublier les cartes jouées\u00a0», dans les réglages, efface les cartes jouées, et effacer les données de l’application supprime le tout.',
+        ],
+      },
       {
         heading: 'Ce que l’application demande à notre serveur',
         paragraphs: [

@@ -16,6 +16,13 @@ export const pl: LegalTexts = {
           'Karty napisane przez Was i ustawienia dwóch przełączników gry (gra z alkoholem i gra własnymi kartami) są zapisywane wyłącznie na Twoim urządzeniu, aby czekały na Was następnym razem. Nigdy do nas nie trafiają.',
         ],
       },
+      // The memory of played cards, favourites and set-aside cards
+      {
+        heading: 'Co aplikacja pamięta z Waszych gier',
+        paragraphs: [
+          'Aplikacja zapisuje na Twoim urządzeniu, w osobnym wpisie, które karty już zagraliście, które oznaczyliście jako ulubione, a które odłożyliście przyciskiem „Nie dla nas”. Służy to wyłącznie do układania talii. Te dane nigdy nie opuszczają urządzenia: nie trafiają ani do nas, ani do nikogo innego, chyba że sami wyeksportujecie je do pliku. „Zapomnij zagrane karty” w ustawieniach czyści zagrane karty, a wyczyszczenie danych aplikacji usuwa wszystko.',
+        ],
+      },
       {
         heading: 'O co aplikacja pyta nasz serwer',
         paragraphs: [

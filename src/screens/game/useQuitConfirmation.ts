@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '../../platform/alert';
 
 /**
  * While `asking`, every way back from the screen (its own arrow, the browser's Back, Android's

@@ -1,0 +1,184 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Swiper from 'react-native-deck-swiper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { images } from '../../assets/images';
+import { DealtCardView, TopCardContext, type TopCard } from '../../components/DealtCardView';
+import { DeckControls } from '../../components/DeckControls';
+import { Header } from '../../components/Header';
+import { deckLayout, STACK_SEPARATION } from '../../game/deckLayout';
+import type { DealtCard } from '../../game/types';
+import { colors, COLUMN_WIDTH } from '../../theme';
+
+const SWIPE_MS = 350;
+// First guesses, until the views have been measured.
+const HEADER_HEIGHT = 56;
+const CONTROLS_HEIGHT = 112;
+
+export interface GameLayoutProps {
+  deck: DealtCard[];
+  /** Identity of this showing of the deck: a new one gives a new swiper. */
+  showing: string;
+  startAt: number;
+  topIndex: number;
+  tipShown: boolean;
+  reducedMotion: boolean;
+  swiperRef: Ref<Swiper<DealtCard>>;
+  onBack: () => void;
+  onInfo: () => void;
+  onNext: () => void;
+  onPrevious: () => void;
+  onSwiped: (direction: 'left' | 'right', index: number) => void;
+  onSwipedAll: () => void;
+  /** The favourite and "Not for us" buttons of the top card. */
+  cardActions?: ReactNode;
+  /** Notes over the picture (an empty deck, cards from the device). */
+  notes: ReactNode;
+  /** A notice over the foot of the deck, above its buttons. */
+  deckNotice?: ReactNode;
+  /** Notices, dialogs and the announcer, above everything. */
+  overlays: ReactNode;
+}
+
+/** The game view: the title bar, the deck sized to the window, the buttons under it. */
+export function GameLayout({
+  deck,
+  showing,
+  startAt,
+  topIndex,
+  tipShown,
+  reducedMotion,
+  swiperRef,
+  onBack,
+  onInfo,
+  onNext,
+  onPrevious,
+  onSwiped,
+  onSwipedAll,
+  cardActions,
+  notes,
+  deckNotice,
+  overlays,
+}: GameLayoutProps) {
+  const { t } = useTranslation();
+  // The swiper sizes cards from the window; in a wide browser they keep the column's width.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const columnWidth = Math.min(windowWidth, COLUMN_WIDTH);
+  const [areaHeight, setAreaHeight] = useState(windowHeight - HEADER_HEIGHT);
+  const [controlsHeight, setControlsHeight] = useState(CONTROLS_HEIGHT);
+  const layout = deckLayout(areaHeight - controlsHeight);
+
+  const handleAreaLayout = (event: LayoutChangeEvent) => {
+    setAreaHeight(event.nativeEvent.layout.height);
+  };
+  const handleControlsLayout = (event: LayoutChangeEvent) => {
+    setControlsHeight(event.nativeEvent.layout.height);
+  };
+
+  const renderCard = (card: DealtCard, index: number) => (
+    <DealtCardView card={card} index={index} animate={index === 0 && tipShown} />
+  );
+
+  const topCardState: TopCard = { index: topIndex, height: layout.height, onNext, onPrevious };
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <Header
+        title={t('veyraGameForCouples')}
+        leftIcon="arrow-left"
+        leftIconLabel={t('back')}
+        onLeftIconPress={onBack}
+        onInfoPress={onInfo}
+      />
+      <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
+        {/* Scrolls only where the window is too short for a readable card and the buttons. */}
+        <ScrollView
+          style={styles.scroll}
+          onLayout={handleAreaLayout}
+          contentContainerStyle={styles.scrollContent}
+          scrollEnabled={layout.deckHeight + controlsHeight > areaHeight + 1}
+        >
+          <TopCardContext.Provider value={topCardState}>
+            <View nativeID="game-deck" style={{ height: layout.deckHeight }}>
+              {deck.length > 0 ? (
+                <Swiper<DealtCard>
+                  key={showing}
+                  ref={swiperRef}
+                  cards={deck}
+                  renderCard={renderCard}
+                  cardIndex={startAt}
+                  stackSize={3}
+                  stackSeparation={STACK_SEPARATION}
+                  backgroundColor={colors.transparent}
+                  verticalSwipe={false}
+                  // The card that flies back in on "Previous card": drawn only when there is
+                  // one, so the first card shows sooner (a one-card deck would draw it twice).
+                  swipeBackCard={deck.length > 1 && topIndex > 0}
+                  cardVerticalMargin={layout.top}
+                  cardStyle={{
+                    left: 20,
+                    width: columnWidth - 40,
+                    top: layout.top,
+                    height: layout.height,
+                  }}
+                  horizontalThreshold={columnWidth / 4}
+                  // A card sent away by a key or a button goes at once for those who asked for
+                  // less motion; under the finger it moves as ever.
+                  swipeAnimationDuration={reducedMotion ? 0 : SWIPE_MS}
+                  onSwipedLeft={(index) => onSwiped('left', index)}
+                  onSwipedRight={(index) => onSwiped('right', index)}
+                  onSwipedAll={onSwipedAll}
+                />
+              ) : null}
+              {tipShown && deck.length > 0 ? (
+                <View style={styles.tip} pointerEvents="none">
+                  <Text style={styles.tipText}>{t('swipeCardLeftOrRight')}</Text>
+                </View>
+              ) : null}
+              {deckNotice}
+            </View>
+          </TopCardContext.Provider>
+          {deck.length > 0 ? (
+            <View onLayout={handleControlsLayout}>
+              {cardActions}
+              <DeckControls
+                index={topIndex}
+                total={deck.length}
+                onPrevious={onPrevious}
+                onNext={onNext}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+        {notes}
+      </ImageBackground>
+      {overlays}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.background },
+  background: { flex: 1, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  tip: {
+    position: 'absolute',
+    bottom: 50,
+    left: 50,
+    right: 50,
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    padding: 14,
+  },
+  tipText: { color: colors.strongOnSurface, fontSize: 18, textAlign: 'center' },
+});
