@@ -58,7 +58,7 @@ module.exports = defineConfig([
             {
               name: 'react-redux',
               importNames: ['useDispatch', 'useSelector', 'useStore'],
-              message: 'Use useAppDispatch and useAppSelector from src/app/hooks; nothing reads the store whole.',
+              message: 'Use useAppDispatch and useAppSelector from src/app/hooks.',
             },
             {
               name: '@expo/vector-icons',
