@@ -52,7 +52,8 @@ const narrowedImports = [
 ];
 
 // Library files replaced outright: parts of bigger objects that the app never draws, and the
-// modal view whose ARIA flags we keep in step.
+// modal view whose ARIA flags we keep in step (the props it must take are in
+// src/platform/modalContent.types.ts).
 const replacedFiles = new Map([
   [
     inNodeModules(

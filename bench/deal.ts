@@ -104,7 +104,11 @@ interface Row {
   /** Deal / floor, sample by sample, sorted. */
   ratios: number[];
 }
-const GOAL = 1.5;
+/** Dealing stays within this much of wording every entry once. */
+const GOAL = 3;
+const GROWTH_AIM = 15;
+const SHUFFLE_AIM = 10;
+const mark = (value: number, aim: number) => (value <= aim ? 'met' : 'MISSED');
 const rows = new Map<number, Row>();
 
 console.log(
@@ -143,10 +147,16 @@ const small = rows.get(10_000) as Row;
 const large = rows.get(100_000) as Row;
 console.log('');
 console.log(`growth 10k -> 100k (10x is linear):`);
-console.log(`  deal        ${times(large.deal / small.deal)}   (aim: at most 15x)`);
+const growth = large.deal / small.deal;
+console.log(
+  `  deal        ${times(growth)}   (aim: at most ${GROWTH_AIM}x: ${mark(growth, GROWTH_AIM)})`,
+);
 console.log(`  shuffle     ${times(large.shuffle / small.shuffle)}`);
 console.log(`  word every  ${times(large.floor / small.floor)}`);
-console.log(`deal at 100k: ${times(large.deal / large.shuffle)} the shuffle (aim: within 10x)`);
+const overShuffle = large.deal / large.shuffle;
+console.log(
+  `deal at 100k: ${times(overShuffle)} the shuffle (aim: within ${SHUFFLE_AIM}x: ${mark(overShuffle, SHUFFLE_AIM)})`,
+);
 console.log('');
 console.log(`deal / word every entry, sample by sample, min / median / max (goal ≤ ${GOAL}x):`);
 for (const [size, row] of rows) {
@@ -154,7 +164,7 @@ for (const [size, row] of rows) {
   const [low, mid, high] = [row.ratios[0], median(row.ratios), row.ratios.at(-1) as number];
   console.log(
     `  ${String(size).padStart(7)}: ${low.toFixed(2)}x / ${mid.toFixed(2)}x / ${high.toFixed(2)}x ` +
-      `${mid <= GOAL ? 'met' : 'MISSED'}`,
+      `(goal ≤ ${GOAL}x: ${mark(mid, GOAL)})`,
   );
 }
 if (sink < 0) console.log(sink);

@@ -1,9 +1,14 @@
 // "Start the game" pressed on the category choice → the first card at rest, against the same
-// stack push one screen earlier ("Start the game" on the player entry → the category choice at
-// rest), both in the same visit, run after run, with the CPU slowed down 4x and not at all,
-// against the app as `npm start` serves it. "At rest" is the first frame from which the target
-// stays where it is for the next frames: the card has arrived, not merely begun to slide in. (The
-// first card's own wiggle moves the card inside its frame, which is what is watched.)
+// press that lands on the same game screen with no card to deal (the questions come back as an
+// empty list, so the screen shows its "no cards" note instead of the deck). Up to the press the
+// two visits are one and the same: two players, the push to the category choice with its tip
+// dismissed, two categories chosen; after it both make the same push, the same requests (each
+// answer goes through the same interception, one handing on the real list, one an empty one)
+// and the same screen. What differs is the card alone. Visits of the two kinds take turns, run
+// after run, with the CPU slowed down 4x and not at all, against the app as `npm start` serves
+// it. "At rest" is the first frame from which the target stays where it is for the next frames:
+// the card has arrived, not merely begun to slide in. (The first card's own wiggle moves the
+// card inside its frame, which is what is watched.)
 // `npm run bench:first-card` (RUNS=7 by default; `--no-build` reuses dist/).
 import type { Page } from 'playwright-core';
 
@@ -24,10 +29,15 @@ const STILL_FRAMES = 5;
 // notes its box; it resolves with the times from the click to the first frame that shows the
 // target and to the first frame of the run of frames in which its box stays put.
 const WATCH = `
-(({ target, stillFrames }) => new Promise((resolve, reject) => {
+(({ target, stillFrames, noCardsText }) => new Promise((resolve, reject) => {
   const find = {
     // The first category's checkbox.
     categories: () => document.querySelector('[role="checkbox"]'),
+    // The game screen's note that this choice has no cards.
+    note: () =>
+      [...document.querySelectorAll('div')].find(
+        (node) => node.childElementCount === 0 && node.textContent === noCardsText,
+      ) ?? null,
     // The frame around the top card: the card itself wiggles inside it for a while.
     card: () => {
       const cards = [...document.querySelectorAll('div')].filter(
@@ -64,9 +74,15 @@ const WATCH = `
   requestAnimationFrame(frame);
 }))`;
 
-async function watch(page: Page, target: 'categories' | 'card', click: () => Promise<void>) {
+type Target = 'categories' | 'card' | 'note';
+
+async function watch(page: Page, target: Target, click: () => Promise<void>) {
   // Watching starts in the page before the click is sent, and is awaited after it.
-  const args = JSON.stringify({ target, stillFrames: STILL_FRAMES });
+  const args = JSON.stringify({
+    target,
+    stillFrames: STILL_FRAMES,
+    noCardsText: en.noCardsForThisChoice,
+  });
   await page.evaluate(`window.__rest = ${WATCH}(${args}); undefined`);
   await click();
   return page.evaluate<{ seen: number; rest: number }>('window.__rest');
@@ -80,17 +96,29 @@ async function startButton(page: Page) {
   return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-interface Visit {
-  push: number;
-  pushSeen: number;
-  card: number;
-  cardSeen: number;
+interface Rest {
+  seen: number;
+  rest: number;
 }
 
-async function oneVisit(url: string, throttle: number): Promise<Visit> {
+interface Visit {
+  /** The push to the category choice (its tip dialog then dismissed). */
+  push: Rest;
+  /** "Start the game" → the target: the first card, or the note where a card would be. */
+  game: Rest;
+}
+
+/** One visit up to and through "Start the game"; `withCard` false hands the game no questions. */
+async function oneVisit(url: string, throttle: number, withCard: boolean): Promise<Visit> {
   const app = await openApp(url);
   const { page } = app;
   try {
+    // Both kinds of visit route the questions through the same hands, so the interception costs
+    // the two alike; only the list handed on differs.
+    await page.route('**/questions?**', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: withCard ? await response.text() : '[]' });
+    });
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await addPlayer(page, en, 'Ann', 'female');
@@ -101,8 +129,8 @@ async function oneVisit(url: string, throttle: number): Promise<Visit> {
     await dismissAlert(page, en.ok);
     await press(page.getByRole('checkbox').nth(0));
     await press(page.getByRole('checkbox').nth(1));
-    const card = await watch(page, 'card', await startButton(page));
-    return { push: push.rest, pushSeen: push.seen, card: card.rest, cardSeen: card.seen };
+    const game = await watch(page, withCard ? 'card' : 'note', await startButton(page));
+    return { push, game };
   } finally {
     await app.close();
   }
@@ -116,61 +144,67 @@ const spread = (values: number[], digits: number, unit: string) => {
   return `${f(s[0])} / ${f(median(s))} / ${f(s.at(-1)!)}`;
 };
 
+const goalMark = (ratio: number) => `(goal ≤ ${GOAL}x: ${ratio <= GOAL ? 'met' : 'MISSED'})`;
+
 async function main() {
   if (!process.argv.includes('--no-build') && buildWeb('dist') !== 0) {
     throw new Error('web build failed');
   }
   const content = await startContentServer();
-  const results = new Map<number, Visit[]>();
+  const results = new Map<number, { card: Visit[]; bare: Visit[] }>();
   try {
-    await oneVisit(content.url, 1); // warm-up
+    await oneVisit(content.url, 1, true); // warm-up
     for (let run = 0; run < RUNS; run++) {
       for (const throttle of THROTTLES) {
-        const list = results.get(throttle) ?? [];
-        list.push(await oneVisit(content.url, throttle));
-        results.set(throttle, list);
+        const lists = results.get(throttle) ?? { card: [], bare: [] };
+        // Which kind goes first changes run by run, so neither always meets a warmer machine.
+        const order = run % 2 === 0 ? [true, false] : [false, true];
+        for (const withCard of order) {
+          (withCard ? lists.card : lists.bare).push(
+            await oneVisit(content.url, throttle, withCard),
+          );
+        }
+        results.set(throttle, lists);
       }
     }
   } finally {
     await closeBrowser();
     await content.close();
   }
-  console.log(`"Start the game" → at rest, ${RUNS} visits each, min / median / max:`);
+  console.log(`"Start the game" → at rest, ${RUNS} visits of each kind, min / median / max:`);
   for (const throttle of THROTTLES) {
-    const list = results.get(throttle)!;
-    const ratios = list.map((v) => v.card / v.push);
+    const { card, bare } = results.get(throttle)!;
+    const row = (label: string, values: number[]) =>
+      console.log(`  ${label.padEnd(38)} ${spread(values, 0, ' ms')}`);
     console.log(throttle === 1 ? 'no CPU throttle' : `${throttle}x CPU throttle`);
+    row(
+      'category choice at rest (both kinds)',
+      [...card, ...bare].map((v) => v.push.rest),
+    );
+    row(
+      'no-card game: note first drawn',
+      bare.map((v) => v.game.seen),
+    );
+    row(
+      'no-card game: note at rest',
+      bare.map((v) => v.game.rest),
+    );
+    row(
+      'first card first drawn',
+      card.map((v) => v.game.seen),
+    );
+    row(
+      'first card at rest',
+      card.map((v) => v.game.rest),
+    );
+    // Visit by visit: each card visit against the no-card visit of the same run.
+    const ratios = card.map((v, i) => v.game.rest / bare[i].game.rest);
+    const medians = median(card.map((v) => v.game.rest)) / median(bare.map((v) => v.game.rest));
     console.log(
-      `  category choice first drawn  ${spread(
-        list.map((v) => v.pushSeen),
-        0,
-        ' ms',
-      )}`,
+      `  at rest, card / no card, run by run: ${spread(ratios, 2, 'x')} ${goalMark(median(ratios))}`,
     );
     console.log(
-      `  category choice at rest      ${spread(
-        list.map((v) => v.push),
-        0,
-        ' ms',
-      )}`,
-    );
-    console.log(
-      `  first card first drawn       ${spread(
-        list.map((v) => v.cardSeen),
-        0,
-        ' ms',
-      )}`,
-    );
-    console.log(
-      `  first card at rest           ${spread(
-        list.map((v) => v.card),
-        0,
-        ' ms',
-      )}`,
-    );
-    console.log(
-      `  at rest, card / category choice, visit by visit: ${spread(ratios, 2, 'x')} ` +
-        `(goal ≤ ${GOAL}x: ${median(ratios) <= GOAL ? 'met' : 'MISSED'})`,
+      `  at rest, median card / median no card: ${medians.toFixed(2)}x ${goalMark(medians)}`,
     );
   }
 }

@@ -16,25 +16,56 @@ import { makeTestApp } from './helpers';
 
 type Json = Record<string, unknown>;
 
-/** What the app reads of each category and question. */
-const CATEGORY_FIELDS = ['_id', 'name', 'adult', 'backgroundColor', 'url'] as const;
-const QUESTION_FIELDS = [
-  '_id',
-  'normalQuestion',
-  'manQuestion',
-  'womanQuestion',
-  'url',
-  'mainPhoto',
-] as const;
+// Every field the record shapes name, listed once; the compiler refuses a missing or extra one.
+const CATEGORY_FIELDS = Object.keys({
+  _id: true,
+  name: true,
+  adult: true,
+  backgroundColor: true,
+  url: true,
+} satisfies Record<keyof Category, true>);
+const QUESTION_FIELDS = Object.keys({
+  _id: true,
+  level: true,
+  normalQuestion: true,
+  manQuestion: true,
+  womanQuestion: true,
+  url: true,
+  mainPhoto: true,
+} satisfies Record<keyof Question, true>);
+/**
+ * Named by the shapes and sent by the server, but not yet read where answers enter the app: a
+ * card's level. Such a field may be left out; it is never changed.
+ */
+const NOT_YET_KEPT = new Set(['level']);
 
-/** The answer's records as the app should keep them: every field it reads, nothing else. */
-function asKept(answer: unknown, fields: readonly string[]): Json[] {
-  assert.ok(Array.isArray(answer), 'a list');
-  return answer.map((record: Json) =>
-    Object.fromEntries(
-      fields.filter((field) => field in record).map((field) => [field, record[field]]),
-    ),
-  );
+/**
+ * What the guard keeps is what was sent: no field it keeps is changed or unnamed by the shapes,
+ * every named field the server sent survives, and checking the kept list again changes nothing.
+ */
+function assertKeptAsSent(
+  sent: unknown,
+  kept: readonly object[],
+  fields: readonly string[],
+  check: (answer: unknown) => { ok: boolean; value?: unknown },
+  where: string,
+): void {
+  assert.ok(Array.isArray(sent), `${where}: a list`);
+  assert.equal(kept.length, sent.length, `${where}: nothing dropped`);
+  kept.forEach((keptRecord, index) => {
+    const record = keptRecord as Json;
+    const original = sent[index] as Json;
+    const at = `${where} #${index}`;
+    for (const field of Object.keys(record)) {
+      assert.ok(fields.includes(field), `${at}: ${field} is not in the record shape`);
+      assert.deepEqual(record[field], original[field], `${at}: ${field} changed`);
+    }
+    for (const field of fields) {
+      if (field in original && !NOT_YET_KEPT.has(field))
+        assert.ok(field in record, `${at}: ${field} was sent but not kept`);
+    }
+  });
+  assert.deepEqual(check(kept), { ok: true, value: kept }, `${where}: checked twice`);
 }
 
 describe("the real content through the app's own checks", async () => {
@@ -52,7 +83,13 @@ describe("the real content through the app's own checks", async () => {
       const categoryAnswer = await answerTo(`/categories?language=${language}`);
       const categories = checkCategories(categoryAnswer);
       assert.ok(categories.ok, language);
-      assert.deepEqual(categories.value, asKept(categoryAnswer, CATEGORY_FIELDS), language);
+      assertKeptAsSent(
+        categoryAnswer,
+        categories.value,
+        CATEGORY_FIELDS,
+        checkCategories,
+        language,
+      );
       assert.ok(categories.value.length >= 12, language);
 
       for (const category of categories.value satisfies Category[]) {
@@ -60,7 +97,7 @@ describe("the real content through the app's own checks", async () => {
         const questionAnswer = await answerTo(path);
         const questions = checkQuestions(questionAnswer);
         assert.ok(questions.ok, path);
-        assert.deepEqual(questions.value, asKept(questionAnswer, QUESTION_FIELDS), path);
+        assertKeptAsSent(questionAnswer, questions.value, QUESTION_FIELDS, checkQuestions, path);
         assert.ok(questions.value.length >= 50, path);
         // Every card has something to show: one wording for all, or one for each gender.
         for (const question of questions.value satisfies Question[]) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -7,6 +7,7 @@ import { hashContentFiles, readContent } from '../src/contentFiles';
 import { openContentDatabase, storedContentHash } from '../src/database';
 import { ContentError } from '../src/errors';
 import { ensureDatabase, importContent } from '../src/importContent';
+import { CONTENT_LANGUAGES } from '../src/languages';
 import { DEFAULT_PATHS } from '../src/paths';
 import { copyOfFixtureContent, FIXTURE_CONTENT, FIXTURE_IMAGES, refusal, tempDir } from './helpers';
 
@@ -396,11 +397,44 @@ describe('import', () => {
     reader.close();
   });
 
-  test('the seed content loads and validates', () => {
+  test('the seed content loads whole: every file, every question, playable in every language', () => {
     const content = readContent({
       contentDir: DEFAULT_PATHS.contentDir,
       imagesDir: DEFAULT_PATHS.imagesDir,
     });
-    assert.ok(content.categories.length > 0);
+    // What the files hold, counted apart from the reader: nothing is skipped on the way in.
+    const files = readdirSync(DEFAULT_PATHS.contentDir).filter((file) => file.endsWith('.json'));
+    const questionsInFiles = Object.fromEntries(
+      files.map((file) => {
+        const raw = JSON.parse(readFileSync(join(DEFAULT_PATHS.contentDir, file), 'utf8')) as Json;
+        return [file.replace(/\.json$/, ''), (raw.questions as unknown[]).length];
+      }),
+    );
+    assert.deepEqual(
+      Object.fromEntries(content.categories.map((c) => [c.slug, c.questions.length])),
+      questionsInFiles,
+    );
+
+    assert.ok(content.categories.length >= 12, `${content.categories.length} categories`);
+    assert.ok(
+      content.categories.filter((category) => category.adult).length >= 3,
+      'at least three adult categories',
+    );
+    for (const category of content.categories) {
+      for (const language of CONTENT_LANGUAGES)
+        assert.ok(category.names[language]?.trim(), `${category.slug}: a name in ${language}`);
+      assert.ok(category.questions.length >= 50, `${category.slug}: 50 questions or more`);
+      for (const question of category.questions) {
+        const where = `${category.slug}/${question.id}`;
+        assert.ok([1, 2, 3].includes(question.level), `${where}: level ${question.level}`);
+        for (const language of CONTENT_LANGUAGES) {
+          // A neutral player reads `normal`; a man or a woman falls back to it.
+          assert.ok(
+            question.wordings[language]?.normal?.trim(),
+            `${where}: neutral in ${language}`,
+          );
+        }
+      }
+    }
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -15,8 +15,17 @@ function settingsFile(content: string): string {
 }
 
 describe('settings', () => {
-  test('the shipped file holds the defaults', () => {
-    assert.deepEqual(loadSettings({ file: DEFAULT_PATHS.settingsFile }), DEFAULT_SETTINGS);
+  test('the shipped file names every setting once and changes nothing a bare server uses', () => {
+    const bare = loadSettings();
+    // An operator edits this file: it shows each setting, and only settings the loader knows.
+    const shipped = JSON.parse(readFileSync(DEFAULT_PATHS.settingsFile, 'utf8')) as object;
+    assert.deepEqual(Object.keys(shipped).sort(), Object.keys(bare).sort());
+    assert.deepEqual(loadSettings({ file: DEFAULT_PATHS.settingsFile }), bare);
+    // Each value passes its own check on its own, not only beside the others.
+    for (const [key, value] of Object.entries(shipped)) {
+      const alone = loadSettings({ file: settingsFile(JSON.stringify({ [key]: value })) });
+      assert.deepEqual(alone[key as keyof typeof alone], value, key);
+    }
   });
 
   test('the environment overrides the file, and code overrides both', () => {

@@ -1,19 +1,13 @@
 // Takes the place of react-native-web's modal content view in the web build (see
-// metro.config.js). That view keeps aria-modal on a modal that is not the top one, and on every
+// metro.config.js and the contract in modalContent.types.ts). That view keeps aria-modal on a modal that is not the top one, and on every
 // modal for its first frame, while it drops the dialog role: a closing dialog still sliding out
 // under a newly opened one then leaves a modal flag on a plain element, which screen readers and
 // checkers trip over. Here the flag and the role come and go together.
-import { forwardRef, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { forwardRef, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-
-interface ModalContentProps extends ViewProps {
-  active: boolean;
-  children?: ReactNode;
-  onRequestClose?: () => void;
-  transparent?: boolean;
-}
+import type { ModalContentProps, ModalContentReplacement } from './modalContent.types';
 
 const ModalContent = forwardRef<View, ModalContentProps>(function ModalContent(
   { active, children, onRequestClose, transparent, ...rest },
@@ -45,7 +39,7 @@ const ModalContent = forwardRef<View, ModalContentProps>(function ModalContent(
   );
 });
 
-export default ModalContent;
+export default ModalContent satisfies ModalContentReplacement;
 
 const styles = StyleSheet.create({
   // react-native-web takes 'fixed', which the native style types do not list.
