@@ -58,7 +58,7 @@ module.exports = defineConfig([
             {
               name: 'react-redux',
               importNames: ['useDispatch', 'useSelector', 'useStore'],
-              message: 'Use useAppDispatch and useAppSelector from src/app/hooks.',
+              message: 'Use useAppDispatch, useAppSelector and useAppStore from src/app/hooks.',
             },
             {
               name: '@expo/vector-icons',

@@ -34,12 +34,6 @@ const QUESTION_FIELDS = Object.keys({
   mainPhoto: true,
 } satisfies Record<keyof Question, true>);
 /**
- * Named by the shapes and sent by the server, but not yet read where answers enter the app: a
- * card's level. Such a field may be left out; it is never changed.
- */
-const NOT_YET_KEPT = new Set(['level']);
-
-/**
  * What the guard keeps is what was sent: no field it keeps is changed or unnamed by the shapes,
  * every named field the server sent survives, and checking the kept list again changes nothing.
  */
@@ -61,8 +55,7 @@ function assertKeptAsSent(
       assert.deepEqual(record[field], original[field], `${at}: ${field} changed`);
     }
     for (const field of fields) {
-      if (field in original && !NOT_YET_KEPT.has(field))
-        assert.ok(field in record, `${at}: ${field} was sent but not kept`);
+      if (field in original) assert.ok(field in record, `${at}: ${field} was sent but not kept`);
     }
   });
   assert.deepEqual(check(kept), { ok: true, value: kept }, `${where}: checked twice`);
