@@ -203,7 +203,7 @@ export const es: Translations = {
   favourites: 'Favoritas',
   addToFavourites: 'Añadir a favoritas',
   removeFromFavourites: 'Quitar de favoritas',
-  notForUs: 'No es para nosotros',
+  notForUs: 'No es lo nuestro',
   cardSetAside: 'Carta apartada',
   forgetPlayedCards: 'Olvidar las cartas jugadas',
   forgetPlayedCardsQuestion: '¿Olvidar las cartas jugadas?',

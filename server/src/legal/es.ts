@@ -20,7 +20,7 @@ export const es: LegalTexts = {
       {
         heading: 'Lo que la aplicación recuerda de vuestras partidas',
         paragraphs: [
-          'La aplicación guarda en tu dispositivo, en una entrada aparte, qué cartas habéis jugado ya, cuáles habéis marcado como favoritas y cuáles habéis apartado con «No es para nosotros». Solo lo usa para ordenar vuestra baraja. Estos datos nunca salen de tu dispositivo: no nos llegan ni a nosotros ni a nadie, salvo que los exportéis vosotros mismos a un archivo. «Olvidar las cartas jugadas», en los ajustes, borra las cartas jugadas, y borrar los datos de la aplicación lo elimina todo.',
+          'La aplicación guarda en tu dispositivo, en una entrada aparte, qué cartas habéis jugado ya, cuáles habéis marcado como favoritas y cuáles habéis apartado con «No es lo nuestro». Solo lo usa para ordenar vuestra baraja. Estos datos nunca salen de tu dispositivo: no nos llegan ni a nosotros ni a nadie, salvo que los exportéis a un archivo. «Olvidar las cartas jugadas», en los ajustes, borra las cartas jugadas, y borrar los datos de la aplicación lo elimina todo.',
         ],
       },
       {
