@@ -3,9 +3,11 @@
 // the page is idle, so that they are there before anyone presses their way to them.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { AddPlayersScreen } from '../screens/AddPlayersScreen';
+import type { ScreensModule } from './screens.types';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
-export { AddPlayersScreen } from '../screens/AddPlayersScreen';
+export { AddPlayersScreen };
 
 type Loader<Name extends keyof RootStackParamList> = () => Promise<
   ComponentType<RootStackScreenProps<Name>>
@@ -84,3 +86,17 @@ export function prefetchScreens(): void {
   };
   next(0);
 }
+
+// Held to the contract both twins share, so neither can drift from the other.
+export default {
+  AddPlayersScreen,
+  ChangeLanguageScreen,
+  ChooseCategoryScreen,
+  GameScreen,
+  JoinScreen,
+  RoomGameScreen,
+  SettingsScreen,
+  UserQuestionScreen,
+  WebViewScreen,
+  prefetchScreens,
+} satisfies ScreensModule;
