@@ -50,7 +50,7 @@ async function tour(server: ContentServer, locale: string, t: Translations, tag:
   await press(button(page, t.add));
   await press(
     page.getByRole('button', {
-      name: new RegExp(t.playerNamePlaceholder.replace(/[{}'()]/g, '.')),
+      name: new RegExp(`^${t.playerNamePlaceholder.replace(/[{}'()]/g, '.')}`),
     }),
   );
   await shoot(page, `${tag}-own-cards`);
@@ -70,6 +70,7 @@ async function tour(server: ContentServer, locale: string, t: Translations, tag:
   await press(page.getByRole('switch', { name: t.playWithAlkohol }));
   await press(page.getByRole('checkbox').nth(0));
   await press(page.getByRole('checkbox').nth(6));
+  await press(page.getByRole('switch', { name: t.newCardsFirst }));
   await shoot(page, `${tag}-categories`);
   await press(button(page, t.startGameButton));
   await page.getByText(t.swipeCardLeftOrRight).waitFor();
