@@ -247,6 +247,9 @@ describe('limits', () => {
   test('a connection that answers no ping is closed', async () => {
     const { url, stats } = await relayServer({ pingSeconds: 1 });
     const quiet = await connect(url, { autoPong: false });
+    // In a room of its own, so that only the missed pings can end it (not a hello never sent).
+    quiet.send({ t: 'hello', room: token(), seat: token(), make: true });
+    await quiet.next('ready');
     const { code } = await quiet.closed;
     assert.equal(code, 1006);
     assert.equal(stats.idleClosed, 1);
