@@ -257,11 +257,15 @@ describe('GameScreen', () => {
   });
 
   it('opens the end dialog after the last swipe and reshuffles own cards', async () => {
+    // A seeded source: the first deal takes the first card each time, the reshuffle the last.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
     const { server } = await openOnline({
       selectedCategories: [],
       saved: savedState(ownCards, { withUserCards: true }),
     });
     const firstSwiper = swiper().instance;
+    const firstDeal = deckTexts();
+    random.mockReturnValue(0.999);
 
     await swipeAll();
 
@@ -274,8 +278,13 @@ describe('GameScreen', () => {
     // A fresh swiper shows the new deck from its first card.
     expect(swiper().instance).not.toBe(firstSwiper);
     expect(swiper().instance.state.firstCardIndex).toBe(0);
+    // A new deal came: the same cards, in the other order the source now asks for (so each
+    // now goes to the other player).
+    const withoutName = (texts: string[]) => texts.map((text) => text.replace(/^[^,]*, /, ''));
     expect(deckTexts()).toHaveLength(2);
+    expect(withoutName(deckTexts())).toEqual(withoutName(firstDeal).reverse());
     expect(server.requests.some((path) => path.startsWith('questions'))).toBe(false);
+    random.mockRestore();
   });
 
   it('leads to other categories with the same players and the latest list', async () => {
