@@ -138,6 +138,13 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 140 },
   roomyContent: { paddingBottom: 200 },
   startButton: { position: 'absolute', left: 20, right: 20, bottom: 40 },
-  apartButton: { position: 'absolute', left: 20, right: 20, bottom: 104 },
+  // Opaque where it floats, so the tiles scrolling under it never show through its title.
+  apartButton: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 104,
+    backgroundColor: colors.background,
+  },
   apartInList: { marginTop: 12 },
 });
