@@ -135,12 +135,15 @@ export async function withApp<T>(
   }
 }
 
-/** A fresh context like openApp's own, closed after the body whether it passed or threw. */
+/**
+ * A fresh context (like openApp's own, or one the test makes itself), closed after the body
+ * whether it passed or threw.
+ */
 export async function withContext<T>(
-  options: ContextOptions,
+  open: ContextOptions | (() => Promise<BrowserContext>),
   body: (context: BrowserContext) => Promise<T>,
 ): Promise<T> {
-  const context = await newAppContext(options);
+  const context = typeof open === 'function' ? await open() : await newAppContext(open);
   let failed = false;
   try {
     return await body(context);
