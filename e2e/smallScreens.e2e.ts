@@ -86,9 +86,41 @@ async function cutTexts(page: Page): Promise<{ checked: number; cut: string[] }>
   });
 }
 
+/**
+ * Waits until the screen has come to rest: dialogs have slid in, and the texts (buttons pulse,
+ * so theirs aside) have stood still over a few frames, titles fitted and screens in place.
+ */
+async function screenAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await page.evaluate(() => delete (window as { layouts?: string[] }).layouts);
+  await page.waitForFunction(
+    () => {
+      const layout = [...document.querySelectorAll('[dir="auto"]')]
+        .filter((node) => !node.closest('[role="button"]'))
+        .map((node) => {
+          const box = node.getBoundingClientRect();
+          return [box.left, box.top, box.width, box.height].map(Math.round).join(',');
+        })
+        .join(';');
+      const seen = ((window as { layouts?: string[] }).layouts ??= []);
+      seen.push(layout);
+      return seen.length >= 6 && seen.slice(-6).every((value) => value === layout);
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 async function assertNothingCut(page: Page, where: string): Promise<void> {
-  // Titles fit themselves after they are drawn; dialogs slide in.
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   const { checked, cut } = await cutTexts(page);
   // A check that finds nothing to look at would pass whatever the screen shows.
   assert.ok(checked > 0, `texts to check on ${where}`);
