@@ -240,3 +240,27 @@ export async function afterFrames(page: Page, count = 3): Promise<void> {
     }
   }, count);
 }
+
+/** Waits until every animation that ends (a dialog sliding in or out, say) has ended. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/**
+ * Waits until the app has handled an input and whatever it set moving has finished: a few
+ * frames for the press to be committed, any slide it started, and a few frames for what ends
+ * with it (a dialog leaving the page) to be drawn.
+ */
+export async function inputSettled(page: Page): Promise<void> {
+  await afterFrames(page);
+  await animationsDone(page);
+  await afterFrames(page);
+}
