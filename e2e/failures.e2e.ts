@@ -5,10 +5,10 @@ import { en } from '../src/i18n/en';
 import { assertAccessible, withApp } from './browser';
 import { serveContent } from './content';
 import {
-  afterFrames,
   button,
   dismissAlert,
   expectAlert,
+  inputSettled,
   press,
   startWithFirstCategory,
   toCategoryChoice,
@@ -95,7 +95,7 @@ test('the rules dialog opens from the info icon and closes on its button or a ta
     // A tap inside the box leaves it open; a tap on the dimmed page beside it closes it.
     await press(button(page, en.showInfo));
     await press(dialog.getByText(en.gameRulesDescription));
-    await afterFrames(page);
+    await inputSettled(page);
     assert.equal(await dialog.count(), 1, 'a tap inside keeps the dialog');
     await page.mouse.click(10, 80);
     await dialog.waitFor({ state: 'detached' });
