@@ -11,6 +11,7 @@ import { withApp } from './browser';
 import { serveContent } from './content';
 import {
   addPlayer,
+  animationsDone,
   backArrow,
   button,
   dismissAlert,
@@ -91,15 +92,7 @@ async function cutTexts(page: Page): Promise<{ checked: number; cut: string[] }>
  * so theirs aside) have stood still over a few frames, titles fitted and screens in place.
  */
 async function screenAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await animationsDone(page);
   await page.evaluate(() => delete (window as { layouts?: string[] }).layouts);
   await page.waitForFunction(
     () => {
