@@ -68,19 +68,24 @@ export interface OpenOptions {
   serviceWorkers?: 'allow' | 'block';
 }
 
-export async function openApp(baseUrl: string, options: OpenOptions = {}): Promise<AppPage> {
+type ContextOptions = Pick<OpenOptions, 'locale' | 'viewport' | 'serviceWorkers'>;
+
+/** A phone-sized touch context in the given language. */
+async function newAppContext(options: ContextOptions): Promise<BrowserContext> {
   const b = await getBrowser();
   const locale = options.locale ?? 'en-US';
-  const context =
-    options.context ??
-    (await b.newContext({
-      locale,
-      viewport: options.viewport ?? { width: 390, height: 844 },
-      hasTouch: true,
-      deviceScaleFactor: 1,
-      extraHTTPHeaders: { 'Accept-Language': locale },
-      serviceWorkers: options.serviceWorkers ?? 'block',
-    }));
+  return b.newContext({
+    locale,
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    hasTouch: true,
+    deviceScaleFactor: 1,
+    extraHTTPHeaders: { 'Accept-Language': locale },
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
+}
+
+export async function openApp(baseUrl: string, options: OpenOptions = {}): Promise<AppPage> {
+  const context = options.context ?? (await newAppContext(options));
   const page = await context.newPage();
   const problems: string[] = [];
   const expected: RegExp[] = [];
@@ -105,6 +110,51 @@ export async function openApp(baseUrl: string, options: OpenOptions = {}): Promi
       if (!options.context) await context.close();
     },
   };
+}
+
+/**
+ * Opens the app, hands it to the test's body and closes its page (and its own context) after,
+ * whether the body passed or threw. A failure to close never hides the body's own error.
+ */
+export async function withApp<T>(
+  baseUrl: string,
+  options: OpenOptions,
+  body: (app: AppPage) => Promise<T>,
+): Promise<T> {
+  const app = await openApp(baseUrl, options);
+  let failed = false;
+  try {
+    return await body(app);
+  } catch (error) {
+    failed = true;
+    throw error;
+  } finally {
+    await app.close().catch((error: unknown) => {
+      if (!failed) throw error;
+    });
+  }
+}
+
+/**
+ * A fresh context (like openApp's own, or one the test makes itself), closed after the body
+ * whether it passed or threw.
+ */
+export async function withContext<T>(
+  open: ContextOptions | (() => Promise<BrowserContext>),
+  body: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = typeof open === 'function' ? await open() : await newAppContext(open);
+  let failed = false;
+  try {
+    return await body(context);
+  } catch (error) {
+    failed = true;
+    throw error;
+  } finally {
+    await context.close().catch((error: unknown) => {
+      if (!failed) throw error;
+    });
+  }
 }
 
 /** Runs axe over what is on screen now; WCAG 2.1 A and AA rules must find nothing. */

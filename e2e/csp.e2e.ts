@@ -4,10 +4,9 @@ import { test } from 'node:test';
 
 import type { Question } from '../src/content/records';
 import { en } from '../src/i18n/en';
-import { getBrowser, openApp } from './browser';
+import { getBrowser, withApp, withContext } from './browser';
 import { serveContent } from './content';
 import {
-  addPlayer,
   backArrow,
   button,
   categoriesFrom,
@@ -19,6 +18,7 @@ import {
   textsFor,
   topCardText,
   waitForNewTopCard,
+  toCategoryChoice,
 } from './flows';
 
 // The policy does not depend on the deck, so the small test deck (with photos) will do.
@@ -49,74 +49,80 @@ test('the whole road runs under the security policy without one violation', asyn
   assert.equal(home.headers.get('referrer-policy'), 'no-referrer');
   assert.match(home.headers.get('permissions-policy') ?? '', /camera=\(\)/);
 
-  const context = await (
-    await getBrowser()
-  ).newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, hasTouch: true });
-  await context.addInitScript(() => {
-    window.violations = [];
-    document.addEventListener('securitypolicyviolation', (event) => {
-      window.violations?.push({
-        directive: event.effectiveDirective,
-        blocked: event.blockedURI,
-        where: location.href,
+  await withContext(
+    async () =>
+      (await getBrowser()).newContext({
+        locale: 'en-US',
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+      }),
+    async (context) => {
+      await context.addInitScript(() => {
+        window.violations = [];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          window.violations?.push({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            where: location.href,
+          });
+        });
       });
-    });
-  });
-  const app = await openApp(server.url, { context });
-  const { page } = app;
-  const violations = async () => {
-    const found: Violation[] = [];
-    for (const frame of page.frames()) {
-      found.push(...((await frame.evaluate(() => window.violations).catch(() => [])) ?? []));
-    }
-    return found;
-  };
+      await withApp(server.url, { context }, async (app) => {
+        const { page } = app;
+        const violations = async () => {
+          const found: Violation[] = [];
+          for (const frame of page.frames()) {
+            found.push(...((await frame.evaluate(() => window.violations).catch(() => [])) ?? []));
+          }
+          return found;
+        };
 
-  await addPlayer(page, en, 'Ann', 'female');
-  await addPlayer(page, en, 'Tom', 'male');
-  await press(button(page, en.startGameButton));
-  await dismissAlert(page, en.ok);
-  const [category] = (await categoriesFrom(server.url, 'en')).filter((c) => !c.adult);
-  await press(page.getByRole('checkbox', { name: category.name }));
-  await press(button(page, en.startGameButton));
-  const questions = await fetchJson<Question[]>(questionsUrl(server.url, 'en', [category.name]));
-  await page.getByText(en.swipeCardLeftOrRight).waitFor();
-  await page.getByText(en.swipeCardLeftOrRight).waitFor({ state: 'detached' });
-  const first = await topCardText(page);
-  assert.ok(first && textsFor(questions, 'Ann', 'female').has(first), `"${first}" is Ann's`);
-  await swipeTopCard(page);
-  const second = await waitForNewTopCard(page, first);
-  assert.ok(second && textsFor(questions, 'Tom', 'male').has(second), `"${second}" is Tom's`);
-  // Category icons and card photos come from the content server.
-  const images = await page.evaluate(
-    () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
+        await toCategoryChoice(page, en);
+        const [category] = (await categoriesFrom(server.url, 'en')).filter((c) => !c.adult);
+        await press(page.getByRole('checkbox', { name: category.name }));
+        await press(button(page, en.startGameButton));
+        const questions = await fetchJson<Question[]>(
+          questionsUrl(server.url, 'en', [category.name]),
+        );
+        await page.getByText(en.swipeCardLeftOrRight).waitFor();
+        await page.getByText(en.swipeCardLeftOrRight).waitFor({ state: 'detached' });
+        const first = await topCardText(page);
+        assert.ok(first && textsFor(questions, 'Ann', 'female').has(first), `"${first}" is Ann's`);
+        await swipeTopCard(page);
+        const second = await waitForNewTopCard(page, first);
+        assert.ok(second && textsFor(questions, 'Tom', 'male').has(second), `"${second}" is Tom's`);
+        // Category icons and card photos come from the content server.
+        const images = await page.evaluate(
+          () =>
+            [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
+        );
+        assert.ok(images > 0, 'images from the content server are shown');
+
+        await press(backArrow(page, en.back));
+        await dismissAlert(page, en.yes);
+        await press(backArrow(page, en.back));
+        await press(button(page, en.openSettings));
+        await press(button(page, en.regulamin));
+        const legal = page.frameLocator('iframe');
+        await legal.getByRole('heading', { name: 'Terms of Service', level: 1 }).waitFor();
+
+        assert.deepEqual(await violations(), [], 'no policy violation on the whole road');
+        app.assertNoProblems();
+
+        // The policy is really on: a script slipped into the page does not run.
+        app.expectProblem(/Content Security Policy/);
+        await page.evaluate(() => {
+          const script = document.createElement('script');
+          script.textContent = 'window.injected = true';
+          document.body.append(script);
+        });
+        await page.waitForFunction(() => (window.violations?.length ?? 0) > 0);
+        assert.equal(await page.evaluate(() => window.injected), undefined);
+        assert.deepEqual(
+          (await violations()).map((v) => [v.directive, v.blocked]),
+          [['script-src-elem', 'inline']],
+        );
+      });
+    },
   );
-  assert.ok(images > 0, 'images from the content server are shown');
-
-  await press(backArrow(page, en.back));
-  await dismissAlert(page, en.yes);
-  await press(backArrow(page, en.back));
-  await press(button(page, en.openSettings));
-  await press(button(page, en.regulamin));
-  const legal = page.frameLocator('iframe');
-  await legal.getByRole('heading', { name: 'Terms of Service', level: 1 }).waitFor();
-
-  assert.deepEqual(await violations(), [], 'no policy violation on the whole road');
-  app.assertNoProblems();
-
-  // The policy is really on: a script slipped into the page does not run.
-  app.expectProblem(/Content Security Policy/);
-  await page.evaluate(() => {
-    const script = document.createElement('script');
-    script.textContent = 'window.injected = true';
-    document.body.append(script);
-  });
-  await page.waitForFunction(() => (window.violations?.length ?? 0) > 0);
-  assert.equal(await page.evaluate(() => window.injected), undefined);
-  assert.deepEqual(
-    (await violations()).map((v) => [v.directive, v.blocked]),
-    [['script-src-elem', 'inline']],
-  );
-  await app.close();
-  await context.close();
 });

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { assertAccessible, openApp } from './browser';
+import { assertAccessible, withApp } from './browser';
 import { serveContent } from './content';
 import { button, dismissAlert, expectAlert, press } from './flows';
 
@@ -57,62 +57,62 @@ const focusedText = (page: Page) =>
   });
 
 test('a removed card comes back at its place with Undo; a card is edited where it stands', async () => {
-  const app = await openApp(server.url, { viewport: SMALL });
-  const { page } = app;
-  await openEditorWith(page, ['Tea or coffee?', 'Mountains or sea?', 'Cats or dogs?']);
+  await withApp(server.url, { viewport: SMALL }, async (app) => {
+    const { page } = app;
+    await openEditorWith(page, ['Tea or coffee?', 'Mountains or sea?', 'Cats or dogs?']);
 
-  await press(button(page, `${en.removeQuestion}: ${shown('Mountains or sea?')}`));
-  await page.getByText(en.questionRemoved).waitFor();
-  await waitForSaved(page, ['Tea or coffee?', 'Cats or dogs?']);
-  // The way back has the focus at once.
-  await page.waitForFunction((name) => document.activeElement?.textContent === name, en.undo);
-  await assertAccessible(page, 'the editor with its undo notice');
-  await page.keyboard.press('Enter');
-  await page.getByText(en.questionRemoved).waitFor({ state: 'detached' });
-  await waitForSaved(page, ['Tea or coffee?', 'Mountains or sea?', 'Cats or dogs?']);
-  assert.equal(await focusedText(page), `Edit question: ${shown('Mountains or sea?')}`);
+    await press(button(page, `${en.removeQuestion}: ${shown('Mountains or sea?')}`));
+    await page.getByText(en.questionRemoved).waitFor();
+    await waitForSaved(page, ['Tea or coffee?', 'Cats or dogs?']);
+    // The way back has the focus at once.
+    await page.waitForFunction((name) => document.activeElement?.textContent === name, en.undo);
+    await assertAccessible(page, 'the editor with its undo notice');
+    await page.keyboard.press('Enter');
+    await page.getByText(en.questionRemoved).waitFor({ state: 'detached' });
+    await waitForSaved(page, ['Tea or coffee?', 'Mountains or sea?', 'Cats or dogs?']);
+    assert.equal(await focusedText(page), `Edit question: ${shown('Mountains or sea?')}`);
 
-  // Edited with the keyboard: the field opens on the card's text, with its counter.
-  await page.keyboard.press('Enter');
-  const field = page.getByLabel(en.editYourQuestion);
-  await field.waitFor();
-  assert.equal(await field.inputValue(), 'Mountains or sea?');
-  await page.getByText('17/140').waitFor();
-  await assertAccessible(page, 'a card being edited');
-  await field.fill('');
-  await press(button(page, en.saveQuestion));
-  await expectAlert(page, en.addLongerQuestion, en.addLongerQuestionDescription);
-  await dismissAlert(page, en.ok);
-  await field.fill('A lake, or the open sea?');
-  await press(button(page, en.saveQuestion));
-  await page.getByText(shown('A lake, or the open sea?')).waitFor();
-  await waitForSaved(page, ['Tea or coffee?', 'A lake, or the open sea?', 'Cats or dogs?']);
+    // Edited with the keyboard: the field opens on the card's text, with its counter.
+    await page.keyboard.press('Enter');
+    const field = page.getByLabel(en.editYourQuestion);
+    await field.waitFor();
+    assert.equal(await field.inputValue(), 'Mountains or sea?');
+    await page.getByText('17/140').waitFor();
+    await assertAccessible(page, 'a card being edited');
+    await field.fill('');
+    await press(button(page, en.saveQuestion));
+    await expectAlert(page, en.addLongerQuestion, en.addLongerQuestionDescription);
+    await dismissAlert(page, en.ok);
+    await field.fill('A lake, or the open sea?');
+    await press(button(page, en.saveQuestion));
+    await page.getByText(shown('A lake, or the open sea?')).waitFor();
+    await waitForSaved(page, ['Tea or coffee?', 'A lake, or the open sea?', 'Cats or dogs?']);
 
-  await page.reload();
-  await page.getByText(shown('A lake, or the open sea?')).waitFor();
-  await waitForSaved(page, ['Tea or coffee?', 'A lake, or the open sea?', 'Cats or dogs?']);
-  app.assertNoProblems();
-  await app.close();
+    await page.reload();
+    await page.getByText(shown('A lake, or the open sea?')).waitFor();
+    await waitForSaved(page, ['Tea or coffee?', 'A lake, or the open sea?', 'Cats or dogs?']);
+    app.assertNoProblems();
+  });
 });
 
 test('an editor of 5,000 cards opens, takes the last one that fits and loses none', async () => {
-  const app = await openApp(server.url, { viewport: SMALL });
-  const { page } = app;
-  const many = Array.from({ length: 4999 }, (_, i) => `Card number ${i + 1}?`);
-  await openEditorWith(page, many);
-  await page.getByText(shown('Card number 1?')).waitFor();
+  await withApp(server.url, { viewport: SMALL }, async (app) => {
+    const { page } = app;
+    const many = Array.from({ length: 4999 }, (_, i) => `Card number ${i + 1}?`);
+    await openEditorWith(page, many);
+    await page.getByText(shown('Card number 1?')).waitFor();
 
-  await page.getByPlaceholder(en.addYourQuestion).fill('The very last card?');
-  await press(button(page, en.add));
-  await waitForSaved(page, [...many, 'The very last card?']);
+    await page.getByPlaceholder(en.addYourQuestion).fill('The very last card?');
+    await press(button(page, en.add));
+    await waitForSaved(page, [...many, 'The very last card?']);
 
-  await page.reload();
-  await page.getByText(shown('Card number 1?')).waitFor();
-  await page.getByPlaceholder(en.addYourQuestion).fill('One card too many?');
-  await press(button(page, en.add));
-  await expectAlert(page, en.tooManyCards, en.tooManyCardsDescription);
-  await dismissAlert(page, en.ok);
-  await waitForSaved(page, [...many, 'The very last card?']);
-  app.assertNoProblems();
-  await app.close();
+    await page.reload();
+    await page.getByText(shown('Card number 1?')).waitFor();
+    await page.getByPlaceholder(en.addYourQuestion).fill('One card too many?');
+    await press(button(page, en.add));
+    await expectAlert(page, en.tooManyCards, en.tooManyCardsDescription);
+    await dismissAlert(page, en.ok);
+    await waitForSaved(page, [...many, 'The very last card?']);
+    app.assertNoProblems();
+  });
 });

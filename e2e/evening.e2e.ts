@@ -4,10 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { assertAccessible, openApp } from './browser';
+import { assertAccessible, withApp } from './browser';
 import { serveContent } from './content';
 import {
-  addPlayer,
   backArrow,
   button,
   categoriesFrom,
@@ -15,6 +14,7 @@ import {
   exposedCardText,
   fewQuestions,
   press,
+  toCategoryChoice,
   waitForExposedChange,
 } from './flows';
 
@@ -71,15 +71,11 @@ async function start(page: Page, tiles: string[]): Promise<void> {
 }
 
 test('an evening: played cards come last, a favourite is played again, a card set aside stays away', async () => {
-  const app = await openApp(server.url);
-  const { page } = app;
-  try {
+  await withApp(server.url, {}, async (app) => {
+    const { page } = app;
     await fewQuestions(page, DECK);
     const [category] = (await categoriesFrom(server.url, 'en')).filter((c) => !c.adult);
-    await addPlayer(page, en, 'Ann', 'female');
-    await addPlayer(page, en, 'Tom', 'male');
-    await press(button(page, en.startGameButton));
-    await dismissAlert(page, en.ok);
+    await toCategoryChoice(page, en);
     await press(page.getByRole('switch', { name: en.newCardsFirst }));
     // The tile says how many of its cards are new, with its name.
     await page.getByRole('checkbox', { name: `${category.name}, ${DECK} new` }).waitFor();
@@ -130,17 +126,12 @@ test('an evening: played cards come last, a favourite is played again, a card se
       localStorage.getItem('played')?.includes('"setAside":{"ids":["'),
     );
     await page.goto(server.url);
-    await addPlayer(page, en, 'Ann', 'female');
-    await addPlayer(page, en, 'Tom', 'male');
-    await press(button(page, en.startGameButton));
-    await dismissAlert(page, en.ok);
+    await toCategoryChoice(page, en);
     await start(page, [category.name]);
     const after = await walkDeck(page);
     // Every card had been played: a fresh deck of the three left (the dealer leaves an odd one out).
     assert.ok(after.length >= DECK - 2, `${after.length} cards dealt`);
     assert.ok(!after.includes(loved), 'the set-aside card is not dealt');
     app.assertNoProblems();
-  } finally {
-    await app.close();
-  }
+  });
 });

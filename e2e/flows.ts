@@ -208,13 +208,59 @@ export async function fewQuestions(page: Page, count: number): Promise<void> {
   });
 }
 
-/** From the player entry to a game of the first category, with Ann and Tom. */
-export async function startGame(page: Page, t: Translations): Promise<void> {
+/** From the player entry to the category choice, with Ann and Tom, past the category tip. */
+export async function toCategoryChoice(page: Page, t: Translations): Promise<void> {
   await addPlayer(page, t, 'Ann', 'female');
   await addPlayer(page, t, 'Tom', 'male');
   await press(button(page, t.startGameButton));
   await dismissAlert(page, t.ok);
+}
+
+/** From the category choice, ticks the first category and starts the game. */
+export async function startWithFirstCategory(page: Page, t: Translations): Promise<void> {
   await press(page.getByRole('checkbox').first());
   await press(button(page, t.startGameButton));
+}
+
+/** From the player entry to a game of the first category, with Ann and Tom. */
+export async function startGame(page: Page, t: Translations): Promise<void> {
+  await toCategoryChoice(page, t);
+  await startWithFirstCategory(page, t);
   await button(page, t.nextCard).waitFor();
+}
+
+/**
+ * Waits until the page has drawn a few more frames, so an input given before has been
+ * dispatched and its re-render committed: the point at which "nothing happened" means it.
+ */
+export async function afterFrames(page: Page, count = 3): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let frame = 0; frame < frames; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, count);
+}
+
+/** Waits until every animation that ends (a dialog sliding in or out, say) has ended. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/**
+ * Waits until the app has handled an input and whatever it set moving has finished: a few
+ * frames for the press to be committed, any slide it started, and a few frames for what ends
+ * with it (a dialog leaving the page) to be drawn.
+ */
+export async function inputSettled(page: Page): Promise<void> {
+  await afterFrames(page);
+  await animationsDone(page);
+  await afterFrames(page);
 }

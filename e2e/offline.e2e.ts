@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { es } from '../src/i18n/es';
 import { pl } from '../src/i18n/pl';
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, withApp } from './browser';
 import { startContentServer } from './content';
-import { addPlayer, button, categoriesFrom, dismissAlert, press, topCardText } from './flows';
+import { addPlayer, button, categoriesFrom, press, topCardText, toCategoryChoice } from './flows';
 
 after(closeBrowser);
 
@@ -27,10 +27,7 @@ async function goOffline(page: Page, stop: () => Promise<void>): Promise<void> {
 }
 
 async function playUntilACard(page: Page, categories: string[]): Promise<void> {
-  await addPlayer(page, en, 'Ann', 'female');
-  await addPlayer(page, en, 'Tom', 'male');
-  await press(button(page, en.startGameButton));
-  await dismissAlert(page, en.ok);
+  await toCategoryChoice(page, en);
   for (const name of categories) await press(page.getByRole('checkbox', { name }));
   await press(button(page, en.startGameButton));
   await page.getByText(en.swipeCardLeftOrRight).waitFor();
@@ -49,74 +46,71 @@ async function withServer(run: (url: string, stop: () => Promise<void>) => Promi
 
 test('after one visit the app can be installed and opens with no network', async () => {
   await withServer(async (url, stop) => {
-    const app = await openApp(url, { serviceWorkers: 'allow' });
-    const { page } = app;
-    await page.getByPlaceholder(en.addFirstPlayer).waitFor();
-    await serviceWorkerReady(page);
-    // What Chromium checks before it offers to install the app; a test's browser profile is a
-    // private one, where nothing is installed, so that one objection is expected.
-    const cdp = await page.context().newCDPSession(page);
-    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    const objections = installabilityErrors.map((error) => error.errorId);
-    assert.deepEqual(
-      objections.filter((id) => id !== 'in-incognito'),
-      [],
-      'Chromium would offer to install the app',
-    );
-    await cdp.detach();
-    await goOffline(page, stop);
+    await withApp(url, { serviceWorkers: 'allow' }, async (app) => {
+      const { page } = app;
+      await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+      await serviceWorkerReady(page);
+      // What Chromium checks before it offers to install the app; a test's browser profile is a
+      // private one, where nothing is installed, so that one objection is expected.
+      const cdp = await page.context().newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      const objections = installabilityErrors.map((error) => error.errorId);
+      assert.deepEqual(
+        objections.filter((id) => id !== 'in-incognito'),
+        [],
+        'Chromium would offer to install the app',
+      );
+      await cdp.detach();
+      await goOffline(page, stop);
 
-    await page.reload();
-    await page.getByPlaceholder(en.addFirstPlayer).waitFor();
-    await page.getByRole('heading', { name: en.veyraGameForCouples }).waitFor();
-    // The first screen works as ever: players go in and the category choice opens.
-    await addPlayer(page, en, 'Ann', 'female');
-    await addPlayer(page, en, 'Tom', 'male');
-    await press(button(page, en.startGameButton));
-    await dismissAlert(page, en.ok);
-    await app.close();
+      await page.reload();
+      await page.getByPlaceholder(en.addFirstPlayer).waitFor();
+      await page.getByRole('heading', { name: en.veyraGameForCouples }).waitFor();
+      // The first screen works as ever: players go in and the category choice opens.
+      await toCategoryChoice(page, en);
+    });
   });
 });
 
 test('after one game online, the app opens and plays the same categories with the server gone', async () => {
   await withServer(async (url, stop) => {
-    const app = await openApp(url, { serviceWorkers: 'allow' });
-    const { page } = app;
-    const chosen = (await categoriesFrom(url, 'en')).filter((c) => !c.adult).slice(0, 2);
-    const names = chosen.map((category) => category.name);
-    await playUntilACard(page, names);
-    await serviceWorkerReady(page);
-    await goOffline(page, stop);
+    await withApp(url, { serviceWorkers: 'allow' }, async (app) => {
+      const { page } = app;
+      const chosen = (await categoriesFrom(url, 'en')).filter((c) => !c.adult).slice(0, 2);
+      const names = chosen.map((category) => category.name);
+      await playUntilACard(page, names);
+      await serviceWorkerReady(page);
+      await goOffline(page, stop);
 
-    await page.reload();
-    await playUntilACard(page, names);
-    await app.close();
+      await page.reload();
+      await playUntilACard(page, names);
+    });
   });
 });
 
 test('with no network the service worker opens the page of the browser’s language, or of the one kept in the cookie', async () => {
   await withServer(async (url, stop) => {
-    const app = await openApp(url, { serviceWorkers: 'allow', locale: 'pl-PL' });
-    const { page, context } = app;
-    await page.getByPlaceholder(pl.addFirstPlayer).waitFor();
-    await serviceWorkerReady(page);
-    await goOffline(page, stop);
-    // The content server is gone: its requests fail, and only those may show as errors.
-    app.expectProblem(/Failed to load resource/);
+    await withApp(url, { serviceWorkers: 'allow', locale: 'pl-PL' }, async (app) => {
+      const { page, context } = app;
+      await page.getByPlaceholder(pl.addFirstPlayer).waitFor();
+      await serviceWorkerReady(page);
+      await goOffline(page, stop);
+      // The content server is gone: its requests fail, and only those may show as errors.
+      app.expectProblem(/Failed to load resource/);
 
-    for (const [cookie, lang, table] of [
-      [undefined, 'pl', pl],
-      ['es', 'es', es],
-    ] as const) {
-      if (cookie) await context.addCookies([{ name: 'lang', value: cookie, url }]);
-      await page.reload();
-      assert.equal(await page.locator('html').getAttribute('lang'), lang);
-      await page.getByPlaceholder(table.addFirstPlayer).waitFor();
-      // Taken over and working: a player goes in.
-      await addPlayer(page, table, 'Ann', 'female');
-      await page.getByText('Ann', { exact: true }).waitFor();
-    }
-    app.assertNoProblems();
-    await app.close();
+      for (const [cookie, lang, table] of [
+        [undefined, 'pl', pl],
+        ['es', 'es', es],
+      ] as const) {
+        if (cookie) await context.addCookies([{ name: 'lang', value: cookie, url }]);
+        await page.reload();
+        assert.equal(await page.locator('html').getAttribute('lang'), lang);
+        await page.getByPlaceholder(table.addFirstPlayer).waitFor();
+        // Taken over and working: a player goes in.
+        await addPlayer(page, table, 'Ann', 'female');
+        await page.getByText('Ann', { exact: true }).waitFor();
+      }
+      app.assertNoProblems();
+    });
   });
 });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { assertAccessible, getBrowser, openApp } from './browser';
+import { assertAccessible, getBrowser, withApp, withContext } from './browser';
 import { serveContent } from './content';
 import { alertDialog, button, dismissAlert, expectAlert, press } from './flows';
 
@@ -51,100 +51,108 @@ function storedSections(page: Page) {
 }
 
 test('two tabs never overwrite each other, and each follows what the other writes', async () => {
-  const a = await openApp(server.url);
-  const b = await openApp(server.url, { context: a.context });
-  await press(button(b.page, en.openSettings));
-  await openEditor(a.page);
-  await writeCard(a.page, 'What made you smile today?');
-  await writeCard(a.page, 'Where should we travel next?');
+  await withApp(server.url, {}, async (a) => {
+    await withApp(server.url, { context: a.context }, async (b) => {
+      await press(button(b.page, en.openSettings));
+      await openEditor(a.page);
+      await writeCard(a.page, 'What made you smile today?');
+      await writeCard(a.page, 'Where should we travel next?');
 
-  // The other tab has been on the settings all along and only flips a switch.
-  await press(b.page.getByRole('switch', { name: en.playWithAlkohol }));
-  await b.page.waitForFunction(() =>
-    localStorage.getItem('root')?.includes('\\"withAlcohol\\":true'),
-  );
-  assert.deepEqual(await storedSections(b.page), {
-    cards: ['{name}, What made you smile today?', '{name}, Where should we travel next?'],
-    switches: { withAlcohol: true, withUserCards: false, warmUpFirst: false, newCardsFirst: false },
+      // The other tab has been on the settings all along and only flips a switch.
+      await press(b.page.getByRole('switch', { name: en.playWithAlkohol }));
+      await b.page.waitForFunction(() =>
+        localStorage.getItem('root')?.includes('\\"withAlcohol\\":true'),
+      );
+      assert.deepEqual(await storedSections(b.page), {
+        cards: ['{name}, What made you smile today?', '{name}, Where should we travel next?'],
+        switches: {
+          withAlcohol: true,
+          withUserCards: false,
+          warmUpFirst: false,
+          newCardsFirst: false,
+        },
+      });
+
+      // A card written in one tab survives the other removing another, and both lists follow live.
+      await press(button(b.page, en.addOwnCards));
+      await writeCard(b.page, 'Which song is ours?');
+      await a.page.getByText(shown('Which song is ours?')).waitFor();
+      await press(a.page.getByRole('button', { name: en.removeQuestion }).first());
+      await b.page.getByText(shown('What made you smile today?')).waitFor({ state: 'detached' });
+      const left = [shown('Where should we travel next?'), shown('Which song is ours?')];
+      assert.deepEqual(await listed(b.page), left);
+
+      // The app opens again at its start: a reload would reopen the editor's own address.
+      await a.page.goto(server.url);
+      await openEditor(a.page);
+      await a.page.getByText(left[1]).waitFor();
+      assert.deepEqual(await listed(a.page), left);
+      assert.equal((await storedSections(a.page)).switches.withAlcohol, true);
+      a.assertNoProblems();
+      b.assertNoProblems();
+    });
   });
-
-  // A card written in one tab survives the other removing another, and both lists follow live.
-  await press(button(b.page, en.addOwnCards));
-  await writeCard(b.page, 'Which song is ours?');
-  await a.page.getByText(shown('Which song is ours?')).waitFor();
-  await press(a.page.getByRole('button', { name: en.removeQuestion }).first());
-  await b.page.getByText(shown('What made you smile today?')).waitFor({ state: 'detached' });
-  const left = [shown('Where should we travel next?'), shown('Which song is ours?')];
-  assert.deepEqual(await listed(b.page), left);
-
-  // The app opens again at its start: a reload would reopen the editor's own address.
-  await a.page.goto(server.url);
-  await openEditor(a.page);
-  await a.page.getByText(left[1]).waitFor();
-  assert.deepEqual(await listed(a.page), left);
-  assert.equal((await storedSections(a.page)).switches.withAlcohol, true);
-  a.assertNoProblems();
-  b.assertNoProblems();
-  await b.close();
-  await a.close();
 });
 
 test('a write the browser refuses is said, kept on screen, and saved once the browser lets it', async () => {
-  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
-  // The browser's storage is full while the page says so; reading goes on as usual.
-  await context.addInitScript(() => {
-    // Called below with the storage as `this`, as the browser would.
-    // eslint-disable-next-line @typescript-eslint/unbound-method
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'root' && sessionStorage.getItem('refuse-writes') === 'yes') {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return setItem.call(this, key, value);
-    };
-  });
-  const app = await openApp(server.url, { context });
-  const { page } = app;
-  app.expectProblem(/Could not save the own cards and switches/);
-  await openEditor(page);
-  await writeCard(page, 'Kept before the disk filled up?');
-  await page.waitForFunction(() => localStorage.getItem('root')?.includes('disk filled'));
+  await withContext(
+    async () => (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } }),
+    async (context) => {
+      // The browser's storage is full while the page says so; reading goes on as usual.
+      await context.addInitScript(() => {
+        // Called below with the storage as `this`, as the browser would.
+        // eslint-disable-next-line @typescript-eslint/unbound-method
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'root' && sessionStorage.getItem('refuse-writes') === 'yes') {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return setItem.call(this, key, value);
+        };
+      });
+      await withApp(server.url, { context }, async (app) => {
+        const { page } = app;
+        app.expectProblem(/Could not save the own cards and switches/);
+        await openEditor(page);
+        await writeCard(page, 'Kept before the disk filled up?');
+        await page.waitForFunction(() => localStorage.getItem('root')?.includes('disk filled'));
 
-  const refuse = (on: boolean) =>
-    page.evaluate((yes) => {
-      if (yes) sessionStorage.setItem('refuse-writes', 'yes');
-      else sessionStorage.removeItem('refuse-writes');
-    }, on);
-  const notice = page.getByRole('alert').filter({ hasText: en.saveFailedTitle });
-  await refuse(true);
-  await writeCard(page, 'Written while it was full?');
-  await notice.getByText(en.saveFailedMessage).waitFor();
-  await assertAccessible(page, 'the notice of a refused save');
+        const refuse = (on: boolean) =>
+          page.evaluate((yes) => {
+            if (yes) sessionStorage.setItem('refuse-writes', 'yes');
+            else sessionStorage.removeItem('refuse-writes');
+          }, on);
+        const notice = page.getByRole('alert').filter({ hasText: en.saveFailedTitle });
+        await refuse(true);
+        await writeCard(page, 'Written while it was full?');
+        await notice.getByText(en.saveFailedMessage).waitFor();
+        await assertAccessible(page, 'the notice of a refused save');
 
-  // Still refused at the reload: what was stored before is all there, and nothing is said.
-  // The app opens again at its start: a reload would reopen the editor's own address.
-  await page.goto(server.url);
-  await openEditor(page);
-  await page.getByText(shown('Kept before the disk filled up?')).waitFor();
-  assert.deepEqual(await listed(page), [shown('Kept before the disk filled up?')]);
-  assert.equal(await notice.count(), 0);
+        // Still refused at the reload: what was stored before is all there, and nothing is said.
+        // The app opens again at its start: a reload would reopen the editor's own address.
+        await page.goto(server.url);
+        await openEditor(page);
+        await page.getByText(shown('Kept before the disk filled up?')).waitFor();
+        assert.deepEqual(await listed(page), [shown('Kept before the disk filled up?')]);
+        assert.equal(await notice.count(), 0);
 
-  // Refused again; then the browser has room once more and the card is saved on leaving.
-  await writeCard(page, 'Written while it was full?');
-  await notice.waitFor();
-  await refuse(false);
-  // The app opens again at its start: a reload would reopen the editor's own address.
-  await page.goto(server.url);
-  await openEditor(page);
-  await page.getByText(shown('Written while it was full?')).waitFor();
-  assert.deepEqual(await listed(page), [
-    shown('Kept before the disk filled up?'),
-    shown('Written while it was full?'),
-  ]);
-  assert.equal(await notice.count(), 0);
-  app.assertNoProblems();
-  await app.close();
-  await context.close();
+        // Refused again; then the browser has room once more and the card is saved on leaving.
+        await writeCard(page, 'Written while it was full?');
+        await notice.waitFor();
+        await refuse(false);
+        // The app opens again at its start: a reload would reopen the editor's own address.
+        await page.goto(server.url);
+        await openEditor(page);
+        await page.getByText(shown('Written while it was full?')).waitFor();
+        assert.deepEqual(await listed(page), [
+          shown('Kept before the disk filled up?'),
+          shown('Written while it was full?'),
+        ]);
+        assert.equal(await notice.count(), 0);
+        app.assertNoProblems();
+      });
+    },
+  );
 });
 
 async function importFile(page: Page, file: { name: string; buffer: Buffer }): Promise<void> {
@@ -154,76 +162,77 @@ async function importFile(page: Page, file: { name: string; buffer: Buffer }): P
 }
 
 test('own cards exported from one browser are imported into another, new ones only', async () => {
-  const from = await openApp(server.url);
-  await openEditor(from.page);
-  await writeCard(from.page, 'What do you love about mornings?');
-  await writeCard(from.page, 'Which trip should we plan?');
-  const downloading = from.page.waitForEvent('download');
-  await press(button(from.page, en.exportCards));
-  const download = await downloading;
-  assert.match(download.suggestedFilename(), /^duetra-cards-\d{4}-\d\d-\d\d\.json$/);
-  const exported = readFileSync(await download.path(), 'utf8');
-  assert.deepEqual(JSON.parse(exported).cards, [
-    'What do you love about mornings?',
-    'Which trip should we plan?',
-  ]);
-  from.assertNoProblems();
-  await from.close();
+  const exported = await withApp(server.url, {}, async (from) => {
+    await openEditor(from.page);
+    await writeCard(from.page, 'What do you love about mornings?');
+    await writeCard(from.page, 'Which trip should we plan?');
+    const downloading = from.page.waitForEvent('download');
+    await press(button(from.page, en.exportCards));
+    const download = await downloading;
+    assert.match(download.suggestedFilename(), /^duetra-cards-\d{4}-\d\d-\d\d\.json$/);
+    const exported = readFileSync(await download.path(), 'utf8');
+    assert.deepEqual(JSON.parse(exported).cards, [
+      'What do you love about mornings?',
+      'Which trip should we plan?',
+    ]);
+    from.assertNoProblems();
+    return exported;
+  });
 
-  const to = await openApp(server.url);
-  await openEditor(to.page);
-  await writeCard(to.page, 'Which trip should we plan?');
-  await writeCard(to.page, 'Tea or coffee in bed?');
-  await importFile(to.page, { name: 'cards.json', buffer: Buffer.from(exported) });
-  await expectAlert(to.page, en.importDone, 'New cards added: 1.');
-  await dismissAlert(to.page, en.ok);
-  const expected = [
-    shown('Which trip should we plan?'),
-    shown('Tea or coffee in bed?'),
-    shown('What do you love about mornings?'),
-  ];
-  assert.deepEqual(await listed(to.page), expected);
+  await withApp(server.url, {}, async (to) => {
+    await openEditor(to.page);
+    await writeCard(to.page, 'Which trip should we plan?');
+    await writeCard(to.page, 'Tea or coffee in bed?');
+    await importFile(to.page, { name: 'cards.json', buffer: Buffer.from(exported) });
+    await expectAlert(to.page, en.importDone, 'New cards added: 1.');
+    await dismissAlert(to.page, en.ok);
+    const expected = [
+      shown('Which trip should we plan?'),
+      shown('Tea or coffee in bed?'),
+      shown('What do you love about mornings?'),
+    ];
+    assert.deepEqual(await listed(to.page), expected);
 
-  // The same file again brings nothing new; and the imported cards are stored.
-  await importFile(to.page, { name: 'cards.json', buffer: Buffer.from(exported) });
-  await expectAlert(to.page, en.importFailed, en.importNothingNew);
-  await dismissAlert(to.page, en.ok);
-  // The app opens again at its start: a reload would reopen the editor's own address.
-  await to.page.goto(server.url);
-  await openEditor(to.page);
-  await to.page.getByText(expected[2]).waitFor();
-  assert.deepEqual(await listed(to.page), expected);
-  to.assertNoProblems();
-  await to.close();
+    // The same file again brings nothing new; and the imported cards are stored.
+    await importFile(to.page, { name: 'cards.json', buffer: Buffer.from(exported) });
+    await expectAlert(to.page, en.importFailed, en.importNothingNew);
+    await dismissAlert(to.page, en.ok);
+    // The app opens again at its start: a reload would reopen the editor's own address.
+    await to.page.goto(server.url);
+    await openEditor(to.page);
+    await to.page.getByText(expected[2]).waitFor();
+    assert.deepEqual(await listed(to.page), expected);
+    to.assertNoProblems();
+  });
 });
 
 test('a bad file of cards gets a clear message and changes nothing', async () => {
-  const app = await openApp(server.url);
-  const { page } = app;
-  await openEditor(page);
-  await writeCard(page, 'Already here, and staying?');
-  const file = (fields: object) =>
-    JSON.stringify({ app: 'Duetra', kind: 'own-cards', version: 1, ...fields });
-  const cases: [string, string | Buffer, string][] = [
-    ['not JSON', 'Tea? Coffee?', en.importNotJson],
-    ['another shape', JSON.stringify({ questions: ['Tea?'] }), en.importWrongShape],
-    ['over 1 MB', Buffer.alloc(1024 * 1024 + 1, 'a'), en.importTooLarge],
-    [
-      'a blank card',
-      file({ cards: ['New and fine?', '  '] }),
-      'Card 2 in the file is empty or is not a text.',
-    ],
-    ['no cards', file({ cards: [] }), en.importNoCards],
-    ['a newer version', file({ version: 3, cards: ['From the future?'] }), en.importNewerVersion],
-  ];
-  for (const [what, content, message] of cases) {
-    await importFile(page, { name: `${what}.json`, buffer: Buffer.from(content) });
-    await expectAlert(page, en.importFailed, message);
-    if (what === 'a blank card') await assertAccessible(page, 'a refused import');
-    await dismissAlert(page, en.ok);
-    assert.deepEqual(await listed(page), [shown('Already here, and staying?')], what);
-  }
-  assert.equal(await alertDialog(page).count(), 0);
-  app.assertNoProblems();
-  await app.close();
+  await withApp(server.url, {}, async (app) => {
+    const { page } = app;
+    await openEditor(page);
+    await writeCard(page, 'Already here, and staying?');
+    const file = (fields: object) =>
+      JSON.stringify({ app: 'Duetra', kind: 'own-cards', version: 1, ...fields });
+    const cases: [string, string | Buffer, string][] = [
+      ['not JSON', 'Tea? Coffee?', en.importNotJson],
+      ['another shape', JSON.stringify({ questions: ['Tea?'] }), en.importWrongShape],
+      ['over 1 MB', Buffer.alloc(1024 * 1024 + 1, 'a'), en.importTooLarge],
+      [
+        'a blank card',
+        file({ cards: ['New and fine?', '  '] }),
+        'Card 2 in the file is empty or is not a text.',
+      ],
+      ['no cards', file({ cards: [] }), en.importNoCards],
+      ['a newer version', file({ version: 3, cards: ['From the future?'] }), en.importNewerVersion],
+    ];
+    for (const [what, content, message] of cases) {
+      await importFile(page, { name: `${what}.json`, buffer: Buffer.from(content) });
+      await expectAlert(page, en.importFailed, message);
+      if (what === 'a blank card') await assertAccessible(page, 'a refused import');
+      await dismissAlert(page, en.ok);
+      assert.deepEqual(await listed(page), [shown('Already here, and staying?')], what);
+    }
+    assert.equal(await alertDialog(page).count(), 0);
+    app.assertNoProblems();
+  });
 });
