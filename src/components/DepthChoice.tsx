@@ -37,7 +37,7 @@ export function DepthChoice({ depth, onChange }: DepthChoiceProps) {
               hitSlop={4}
               style={[styles.option, checked ? styles.on : null]}
             >
-              <Text style={styles.label} numberOfLines={1}>
+              <Text style={[styles.label, checked ? styles.labelOn : null]} numberOfLines={1}>
                 {labels[level]}
               </Text>
             </Pressable>
@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
     borderColor: colors.text,
     paddingHorizontal: 4,
   },
-  on: { backgroundColor: shade(0.35) },
+  on: { backgroundColor: colors.text },
   label: { color: colors.text, fontWeight: 'bold', fontSize: 14 },
+  labelOn: { color: colors.background },
 });
