@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { Redis } from 'ioredis';
 import type { Page } from 'playwright-core';
 
+import type { Question } from '../src/content/records';
 import { en } from '../src/i18n/en';
 import { pl } from '../src/i18n/pl';
 import { startRedis } from '../server/test/redisServer';
@@ -24,9 +25,17 @@ import {
 const DECK = 6;
 
 /** The host's side up to the invite: two players, one category, "Play on two phones". */
-async function openInvite(host: AppPage): Promise<{ link: string; code: string }> {
+async function openInvite(
+  host: AppPage,
+  shape?: (questions: Question[]) => Question[],
+): Promise<{ link: string; code: string }> {
   const { page } = host;
-  await fewQuestions(page, DECK);
+  if (shape) {
+    await page.route('**/questions?**', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: shape((await response.json()) as Question[]) });
+    });
+  } else await fewQuestions(page, DECK);
   await addPlayer(page, en, 'Ann', 'female');
   await addPlayer(page, en, 'Tom', 'male');
   await press(button(page, en.startGameButton));
@@ -186,4 +195,63 @@ describe('a game on two phones, in the server process', () => {
       await phone.close();
     }
   });
+
+  test('"Not for us" sets a card aside on one phone only; the guest\'s depth keeps deep cards from Tom', async () => {
+    // Every card is of the deepest level.
+    const host = await openApp(server.url);
+    const { link } = await openInvite(host, (questions) =>
+      questions.slice(0, DECK).map((question) => ({ ...question, level: 3 })),
+    );
+    const guest = await openApp(server.url, { path: link.slice(server.url.length) });
+    let card = await inStep(host.page, guest.page, `1 / ${DECK}`);
+
+    await press(button(host.page, en.notForUs));
+    card = await inStep(host.page, guest.page, `2 / ${DECK}`, card);
+    await host.page.waitForFunction(setAsideIds, undefined, { polling: 100 });
+    assert.equal((await host.page.evaluate<string[]>(setAsideIds)).length, 1);
+    assert.equal(await guest.page.evaluate(setAsideIds), null);
+
+    // Tom's phone takes only light cards tonight: none is left for him, so Ann's card now ends
+    // the deck. Ann's phone still shows its own choice, every level.
+    const depth = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+    await press(button(host.page, en.previousCard));
+    card = await inStep(host.page, guest.page, `1 / ${DECK}`, card);
+    await press(depth(guest.page, en.depthLight));
+    card = await inStep(host.page, guest.page, '1 / 1');
+    assert.equal(await depth(guest.page, en.depthLight).getAttribute('aria-checked'), 'true');
+    assert.equal(await depth(host.page, en.depthEverything).getAttribute('aria-checked'), 'true');
+    // Every level again: Tom's cards come back.
+    await press(depth(guest.page, en.depthEverything));
+    assert.equal(await inStep(host.page, guest.page, `1 / ${DECK}`), card);
+
+    for (const phone of [host, guest]) {
+      phone.assertNoProblems();
+      await phone.close();
+    }
+  });
 });
+
+/**
+ * The server ids this phone keeps set aside, wherever the app stores its memory; null (for
+ * waiting on) while there are none. Written as page script: it runs in the browser as it is.
+ */
+const setAsideIds = `(() => {
+  const find = (value) => {
+    if (typeof value === 'string') {
+      try { return find(JSON.parse(value)); } catch { return null; }
+    }
+    if (typeof value !== 'object' || value === null) return null;
+    if (value.setAside && Array.isArray(value.setAside.ids) && value.setAside.ids.length > 0)
+      return value.setAside.ids;
+    for (const inner of Object.values(value)) {
+      const ids = find(inner);
+      if (ids) return ids;
+    }
+    return null;
+  };
+  for (let i = 0; i < localStorage.length; i++) {
+    const ids = find(localStorage.getItem(localStorage.key(i)));
+    if (ids) return ids;
+  }
+  return null;
+})()`;

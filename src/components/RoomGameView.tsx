@@ -12,6 +12,7 @@ import Swiper from 'react-native-deck-swiper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { images } from '../assets/images';
 import { deckLayout, STACK_SEPARATION } from '../game/deckLayout';
 import type { SavedRoom } from '../game/savedRoom';
@@ -21,8 +22,17 @@ import { useQuitConfirmation } from '../screens/game/useQuitConfirmation';
 import { useRoom } from '../game/useRoom';
 import { useDeckKeys } from '../platform/deckKeys';
 import { useReducedMotion } from '../platform/reducedMotion';
+import {
+  isRefIn,
+  markPlayed,
+  selectFavourites,
+  setCardAside,
+  toggleFavourite,
+} from '../state/played';
 import { colors, COLUMN_WIDTH, shade } from '../theme';
 import { Announcer, type Announcement } from './Announcer';
+import { CardActions } from './CardActions';
+import { DepthChoice } from './DepthChoice';
 import { DealtCardView, TopCardContext, type TopCard } from './DealtCardView';
 import { DeckControls } from './DeckControls';
 import { EndOfDeckDialog } from './EndOfDeckDialog';
@@ -68,7 +78,11 @@ export function RoomGameView({
   const [areaHeight, setAreaHeight] = useState(windowHeight - 56);
   const [stripHeight, setStripHeight] = useState(40);
   const [controlsHeight, setControlsHeight] = useState(64);
-  const besideHeight = stripHeight + controlsHeight;
+  const [actionsHeight, setActionsHeight] = useState(56);
+  const besideHeight = stripHeight + controlsHeight + actionsHeight;
+  const dispatch = useAppDispatch();
+  // This phone's own memory: nothing of it goes to the other phone.
+  const favourites = useAppSelector(selectFavourites);
   const layout = deckLayout(areaHeight - besideHeight);
 
   const playing = !!game && !room.end && (room.partnerCame || session.role === 'guest');
@@ -89,6 +103,11 @@ export function RoomGameView({
   }, [game]);
 
   const topCard = deck[index];
+  // A card counts as played on each phone once it has been the top card there.
+  const topRef = playing ? topCard?.ref : undefined;
+  useEffect(() => {
+    if (topRef?.kind === 'server') dispatch(markPlayed(topRef.id));
+  }, [topRef, dispatch]);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (topCard) setAnnouncement((last) => ({ id: Number(last?.id ?? 0) + 1, text: topCard.text }));
@@ -98,6 +117,12 @@ export function RoomGameView({
     if (!topCard) return;
     if (reducedMotion) return room.move(index + 1);
     swiperRef.current?.swipeRight();
+  };
+  // "Not for us" puts the card away on this phone only; both phones go on as with Next.
+  const handleSetAside = () => {
+    if (!topCard?.ref) return;
+    dispatch(setCardAside(topCard.ref));
+    handleNext();
   };
   const handleSwipeKey = (direction: 'left' | 'right') => {
     if (!topCard) return;
@@ -205,6 +230,7 @@ export function RoomGameView({
           >
             {reconnecting}
             {!room.partnerHere ? <Text style={styles.banner}>{t('partnerAway')}</Text> : null}
+            <DepthChoice depth={room.depth} onChange={(level) => room.setDepth(level)} />
             {index < deck.length ? (
               <Text style={styles.turn}>{t('turnOf', { name: turnOf })}</Text>
             ) : null}
@@ -238,6 +264,19 @@ export function RoomGameView({
               ) : null}
             </View>
           </TopCardContext.Provider>
+          <View
+            onLayout={(event: LayoutChangeEvent) =>
+              setActionsHeight(event.nativeEvent.layout.height)
+            }
+          >
+            {topRef ? (
+              <CardActions
+                favourite={isRefIn(favourites, topRef)}
+                onToggleFavourite={() => dispatch(toggleFavourite(topRef))}
+                onSetAside={handleSetAside}
+              />
+            ) : null}
+          </View>
           <DeckControls
             index={index}
             total={deck.length}

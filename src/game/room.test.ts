@@ -1,6 +1,15 @@
 import { codeFromLink, groupRoomCode, makeRoomCode, readRoomCode, roomLink } from './roomCode';
 import { open, roomKeys, seal } from './roomSeal';
-import { comesAfter, openUpdate, reshuffled, sealUpdate, type Update } from './sharedGame';
+import {
+  comesAfter,
+  openUpdate,
+  reshuffled,
+  sealUpdate,
+  withinLimits,
+  type Update,
+} from './sharedGame';
+import type { QuestionLevel } from '../content/records';
+import type { DealtCard } from './types';
 import { toBase64Url, fromBase64Url } from './base64url';
 
 const update = (clock: number, from: 'host' | 'guest', cards = 6): Update => ({
@@ -12,6 +21,8 @@ const update = (clock: number, from: 'host' | 'guest', cards = 6): Update => ({
       text: `${i % 2 ? 'Tom' : 'Ann'}, card ${i} with ąę and “quotes”`,
       url: `https://content.test/images/${i % 3}.png`,
       ...(i === 1 ? { mainPhoto: 'https://content.test/images/photo.png' } : {}),
+      ...(i === 1 ? { ref: { kind: 'server' as const, id: 'q1' }, level: 3 as const } : {}),
+      ...(i === 2 ? { ref: { kind: 'own' as const, text: 'Our own card' } } : {}),
     })),
     index: 2,
     deal: 1,
@@ -93,12 +104,17 @@ describe('sealing', () => {
     const keys = await roomKeys('K7M2Q9XR4T');
     const sent = update(3, 'guest');
     expect(openUpdate(keys, sealUpdate(keys, sent))).toEqual(sent);
+    const limited = { ...sent, game: { ...sent.game, guestDepth: 1 as const } };
+    expect(openUpdate(keys, sealUpdate(keys, limited))).toEqual(limited);
     const misshapen = [
       { ...sent, clock: -1 },
       { ...sent, from: 'server' },
       { ...sent, game: { ...sent.game, index: 99 } },
       { ...sent, game: { ...sent.game, players: ['Ann'] } },
       { ...sent, game: { ...sent.game, deck: [{ text: 5, url: '' }] } },
+      { ...sent, game: { ...sent.game, guestDepth: 4 } },
+      { ...sent, game: { ...sent.game, deck: [{ text: 'a', url: '', level: 7 }] } },
+      { ...sent, game: { ...sent.game, deck: [{ text: 'a', url: '', ref: { kind: 'x' } }] } },
     ];
     for (const bad of misshapen) {
       expect(openUpdate(keys, sealUpdate(keys, bad as Update))).toBeUndefined();
@@ -139,5 +155,66 @@ describe('the order of updates', () => {
       [...game.deck].sort((a, b) => a.text.localeCompare(b.text)),
     );
     again.deck.forEach((card, i) => expect(card.text.startsWith(i % 2 ? 'Tom' : 'Ann')).toBe(true));
+  });
+});
+
+describe("each player's depth", () => {
+  // Ann's cards at even places, Tom's at odd ones; the number after the name is the level
+  // (none: a card without a level, which counts as 2).
+  const card = (name: string, n: number, level?: QuestionLevel): DealtCard => ({
+    text: `${name} ${n}`,
+    url: '',
+    ...(level === undefined ? {} : { level }),
+  });
+  const full = [
+    card('Ann', 0, 1),
+    card('Tom', 0, 3),
+    card('Ann', 1, 3),
+    card('Tom', 1, 1),
+    card('Ann', 2),
+    card('Tom', 2),
+    card('Ann', 3, 1),
+    card('Tom', 3, 2),
+  ];
+  const texts = (deck: DealtCard[]) => deck.map((c) => c.text);
+
+  it.each<[string, number, [QuestionLevel, QuestionLevel], string[]]>([
+    ['every level for both', 0, [3, 3], texts(full)],
+    [
+      'Tom at 1, Ann at 3: the deck ends when Tom has no card left',
+      0,
+      [3, 1],
+      ['Ann 0', 'Tom 1', 'Ann 1'],
+    ],
+    ['Ann at 2, Tom at 2', 0, [2, 2], ['Ann 0', 'Tom 1', 'Ann 2', 'Tom 2', 'Ann 3', 'Tom 3']],
+    ['both at 1', 0, [1, 1], ['Ann 0', 'Tom 1', 'Ann 3']],
+    [
+      'a limit set at the third card keeps the two shown',
+      2,
+      [1, 2],
+      ['Ann 0', 'Tom 0', 'Ann 3', 'Tom 1'],
+    ],
+  ])('%s', (_, index, limits, expected) => {
+    const dealt = withinLimits(full, full, index, limits);
+    expect(texts(dealt)).toEqual(expected);
+    // Turns still alternate, and every card past the shown ones is within its player's limit.
+    dealt.forEach((c, i) => {
+      expect(c.text.startsWith(i % 2 ? 'Tom' : 'Ann')).toBe(true);
+      if (i >= index) expect(c.level ?? 2).toBeLessThanOrEqual(limits[i % 2]);
+    });
+  });
+
+  it('takes deeper cards back in when a limit is loosened again', () => {
+    const tight = withinLimits(full, full, 0, [3, 1]);
+    expect(texts(withinLimits(full, tight, 1, [3, 3]))).toEqual([
+      'Ann 0',
+      'Tom 0',
+      'Ann 1',
+      'Tom 1',
+      'Ann 2',
+      'Tom 2',
+      'Ann 3',
+      'Tom 3',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 
-import type { DealtCard } from './types';
+import type { QuestionLevel } from '../content/records';
+import type { CardRef, DealtCard } from './types';
 import { open, seal, type RoomKeys } from './roomSeal';
 
 export type Seat = 'host' | 'guest';
@@ -14,6 +15,8 @@ export interface SharedGame {
   index: number;
   /** Counts deals: a reshuffle starts the deck afresh on both phones. */
   deal: number;
+  /** The deepest level the guest's phone takes for its player's cards; absent: every level. */
+  guestDepth?: QuestionLevel;
 }
 
 /** What travels sealed: the game, who sent it and when, in the room's own clock. */
@@ -28,13 +31,25 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isLevel = (value: unknown): value is QuestionLevel =>
+  value === 1 || value === 2 || value === 3;
+
+function isRef(value: unknown): value is CardRef {
+  return (
+    isObject(value) &&
+    ((value.kind === 'server' && typeof value.id === 'string') ||
+      (value.kind === 'own' && typeof value.text === 'string'))
+  );
+}
 
 function isCard(value: unknown): value is DealtCard {
   return (
     isObject(value) &&
     typeof value.text === 'string' &&
     typeof value.url === 'string' &&
-    (value.mainPhoto === undefined || typeof value.mainPhoto === 'string')
+    (value.mainPhoto === undefined || typeof value.mainPhoto === 'string') &&
+    (value.ref === undefined || isRef(value.ref)) &&
+    (value.level === undefined || isLevel(value.level))
   );
 }
 
@@ -56,10 +71,17 @@ function asUpdate(value: unknown): Update | undefined {
   )
     return undefined;
   if (!Array.isArray(deck) || !deck.every(isCard) || game.index > deck.length) return undefined;
+  if (game.guestDepth !== undefined && !isLevel(game.guestDepth)) return undefined;
   return {
     clock: value.clock,
     from: value.from,
-    game: { players: [players[0], players[1]], deck, index: game.index, deal: game.deal },
+    game: {
+      players: [players[0], players[1]],
+      deck,
+      index: game.index,
+      deal: game.deal,
+      ...(game.guestDepth !== undefined ? { guestDepth: game.guestDepth } : {}),
+    },
   };
 }
 
@@ -76,11 +98,14 @@ function pack(update: Update): unknown {
     game: {
       ...game,
       icons,
-      cards: deck.map((card) =>
-        card.mainPhoto === undefined
-          ? [card.text, iconOf(card.url)]
-          : [card.text, iconOf(card.url), iconOf(card.mainPhoto)],
-      ),
+      // [text, icon, photo or -1, which card (or null), level (or 0)]
+      cards: deck.map((card) => [
+        card.text,
+        iconOf(card.url),
+        card.mainPhoto === undefined ? -1 : iconOf(card.mainPhoto),
+        card.ref ?? null,
+        card.level ?? 0,
+      ]),
     },
   };
 }
@@ -92,10 +117,14 @@ function unpack(value: unknown): unknown {
   const icon = (at: unknown) => (isCount(at) ? icons[at] : undefined) as unknown;
   const deck = cards.map((card: unknown) => {
     if (!Array.isArray(card)) return undefined;
-    const [text, url, photo] = card as unknown[];
-    return photo === undefined
-      ? { text, url: icon(url) }
-      : { text, url: icon(url), mainPhoto: icon(photo) };
+    const [text, url, photo, ref, level] = card as unknown[];
+    return {
+      text,
+      url: icon(url),
+      ...(photo === -1 || photo === undefined ? {} : { mainPhoto: icon(photo) }),
+      ...(ref === null || ref === undefined ? {} : { ref }),
+      ...(level === 0 || level === undefined ? {} : { level }),
+    };
   });
   return { ...value, game: { ...game, deck } };
 }
@@ -142,4 +171,39 @@ export function reshuffled(game: SharedGame, random: () => number = Math.random)
   }
   const deck = game.deck.map((_, i) => hands[i % 2][Math.floor(i / 2)]);
   return { ...game, deck, index: 0, deal: game.deal + 1 };
+}
+
+/** Own cards and cards that come without a level count as level 2. */
+const levelOf = (card: DealtCard): QuestionLevel => card.level ?? 2;
+const keyOf = (card: DealtCard) => JSON.stringify([card.text, card.ref ?? null]);
+
+/**
+ * The deck from `index` on, dealt again from `full` (the deck as dealt, every level in) so that
+ * each player gets only cards up to their own limit: the cards already shown stay where they
+ * are, each player's cards keep their order, and the turns still alternate. When one player has
+ * no card left, the deck ends there, as a deal does.
+ */
+export function withinLimits(
+  full: readonly DealtCard[],
+  shown: readonly DealtCard[],
+  index: number,
+  limits: readonly [QuestionLevel, QuestionLevel],
+): DealtCard[] {
+  const before = shown.slice(0, index);
+  const seen = new Map<string, number>();
+  for (const card of before) seen.set(keyOf(card), (seen.get(keyOf(card)) ?? 0) + 1);
+  const hands: DealtCard[][] = [[], []];
+  full.forEach((card, i) => {
+    const key = keyOf(card);
+    const left = seen.get(key) ?? 0;
+    if (left > 0) return void seen.set(key, left - 1);
+    if (levelOf(card) <= limits[i % 2]) hands[i % 2].push(card);
+  });
+  const deck = [...before];
+  const taken = [0, 0];
+  for (let turn = index % 2; taken[turn] < hands[turn].length; turn = 1 - turn) {
+    deck.push(hands[turn][taken[turn]]);
+    taken[turn] += 1;
+  }
+  return deck;
 }

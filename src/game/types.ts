@@ -1,4 +1,4 @@
-import type { Gender } from '../content/records';
+import type { Gender, QuestionLevel } from '../content/records';
 
 export interface Player {
   /** As typed, untrimmed: it goes into the cards character for character. */
@@ -23,6 +23,8 @@ export interface PoolEntry {
 /** One card of the deck, already worded for the player it went to. */
 export interface DealtCard {
   ref?: CardRef;
+  /** How deep the card goes, where the deal knows it (a game on two phones). */
+  level?: QuestionLevel;
   text: string;
   url: string;
   mainPhoto?: string;

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { resolveBaseUrl } from '../content/baseUrl';
+import type { QuestionLevel } from '../content/records';
+import type { DealtCard } from './types';
 import { RoomClient, relayUrl, type RoomEnd } from './roomClient';
 import { roomKeys, type RoomKeys } from './roomSeal';
 import { forgetRoom, saveRoom, type SavedRoom } from './savedRoom';
@@ -9,6 +11,7 @@ import {
   openUpdate,
   reshuffled,
   sealUpdate,
+  withinLimits,
   type SharedGame,
   type Update,
 } from './sharedGame';
@@ -32,7 +35,14 @@ export interface Room extends RoomState {
   reshuffle(): void;
   /** Ends the game for both phones. */
   leave(): void;
+  /** The deepest level of the cards dealt to this phone's player (3: every card). */
+  depth: QuestionLevel;
+  setDepth(level: QuestionLevel): void;
 }
+
+const EVERY_LEVEL: QuestionLevel = 3;
+const sameDeck = (a: readonly DealtCard[], b: readonly DealtCard[]) =>
+  a.length === b.length && a.every((card, i) => card.text === b[i].text);
 
 const START: RoomState = {
   entered: false,
@@ -51,6 +61,11 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
   const client = useRef<RoomClient | undefined>(undefined);
   const keys = useRef<RoomKeys | undefined>(undefined);
   const firstUpdate = useRef(first);
+  // The host's own: the deck as dealt (every level in) and the host's limit, never sent.
+  const full = useRef<DealtCard[] | undefined>(first?.game.deck);
+  const [hostDepth, setHostDepth] = useState<QuestionLevel>(EVERY_LEVEL);
+  const hostDepthNow = useRef<QuestionLevel>(EVERY_LEVEL);
+  const refit = useRef<() => void>(() => undefined);
   const code = session?.code;
   const seat = session?.seat;
   const role = session?.role;
@@ -75,6 +90,9 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
 
       // The game moves only once both are in, so any move at all means the partner came.
       const take = (update: Update) => {
+        // A reshuffle from the guest is the deck dealt from here on.
+        if (role === 'host' && held.current && update.game.deal !== held.current.game.deal)
+          full.current = update.game.deck;
         held.current = update;
         heldMark = { clock: update.clock, from: update.from };
         patch({
@@ -82,6 +100,8 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
           ...(update.from !== role || update.clock > 1 ? { partnerCame: true } : {}),
         });
         void saveRoom({ code, seat, role, held: heldMark });
+        // The guest's limit may have changed: the host deals the rest of the deck within it.
+        if (role === 'host') queueMicrotask(() => refit.current());
       };
 
       // After a reload only the mark of the last update taken is left: that same update, as the
@@ -161,15 +181,48 @@ export function useRoom(session: SavedRoom | undefined, first?: Update): Room {
     [send],
   );
 
+  /** On the host: the rest of the deck within both players' limits, sent when it changes. */
+  const refitNow = useCallback(() => {
+    const game = held.current?.game;
+    if (role !== 'host' || !game) return;
+    const dealt = full.current ?? game.deck;
+    const limits = [hostDepthNow.current, game.guestDepth ?? EVERY_LEVEL] as const;
+    const deck = withinLimits(dealt, game.deck, game.index, limits);
+    if (!sameDeck(deck, game.deck)) send({ ...game, deck });
+  }, [send, role]);
+  useEffect(() => {
+    refit.current = refitNow;
+  }, [refitNow]);
+
   const reshuffle = useCallback(() => {
     const game = held.current?.game;
-    if (game) send(reshuffled(game));
-  }, [send]);
+    if (!game) return;
+    if (role !== 'host') return send(reshuffled(game));
+    const again = reshuffled({ ...game, deck: full.current ?? game.deck });
+    full.current = again.deck;
+    const limits = [hostDepthNow.current, game.guestDepth ?? EVERY_LEVEL] as const;
+    send({ ...again, deck: withinLimits(again.deck, [], 0, limits) });
+  }, [send, role]);
+
+  const setDepth = useCallback(
+    (level: QuestionLevel) => {
+      if (role === 'host') {
+        hostDepthNow.current = level;
+        setHostDepth(level);
+        refitNow();
+        return;
+      }
+      const game = held.current?.game;
+      if (game && game.guestDepth !== level) send({ ...game, guestDepth: level });
+    },
+    [send, role, refitNow],
+  );
+  const depth = role === 'host' ? hostDepth : (state.game?.guestDepth ?? EVERY_LEVEL);
 
   const leave = useCallback(() => {
     client.current?.leave();
     void forgetRoom();
   }, []);
 
-  return { ...state, move, reshuffle, leave };
+  return { ...state, move, reshuffle, leave, depth, setDepth };
 }

@@ -215,6 +215,11 @@ export const en = {
   playedUnreadableTitle: 'Played cards could not be read',
   playedUnreadableMessage:
     'The memory of played, favourite and set-aside cards on this device was damaged. A copy is kept on the device. The game goes on as if no card had been played.',
+  // Two phones: each phone's depth
+  howDeepTonight: 'How deep tonight?',
+  depthLight: 'Light',
+  depthCloser: 'Closer',
+  depthEverything: 'Everything',
 };
 
 export type Translations = typeof en;

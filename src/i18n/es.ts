@@ -218,4 +218,9 @@ export const es: Translations = {
   playedUnreadableTitle: 'No se pudieron leer las cartas jugadas',
   playedUnreadableMessage:
     'La memoria de cartas jugadas, favoritas y apartadas de este dispositivo estaba dañada. Se guarda una copia en el dispositivo. El juego sigue como si no se hubiera jugado ninguna carta.',
+  // Two phones: each phone's depth
+  howDeepTonight: '¿Hasta dónde esta noche?',
+  depthLight: 'Suave',
+  depthCloser: 'Más íntimo',
+  depthEverything: 'Todo',
 };

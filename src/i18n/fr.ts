@@ -221,4 +221,9 @@ export const fr: Translations = {
   playedUnreadableTitle: 'Les cartes jouées n’ont pas pu être lues',
   playedUnreadableMessage:
     'La mémoire des cartes jouées, favorites et mises de côté sur cet appareil était endommagée. Une copie est gardée sur l’appareil. Le jeu continue comme si aucune carte n’avait été jouée.',
+  // Two phones: each phone's depth
+  howDeepTonight: 'Jusqu’où ce soir\u202f?',
+  depthLight: 'Léger',
+  depthCloser: 'Plus intime',
+  depthEverything: 'Tout',
 };

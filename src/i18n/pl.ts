@@ -217,4 +217,9 @@ export const pl: Translations = {
   playedUnreadableTitle: 'Nie udało się odczytać zagranych kart',
   playedUnreadableMessage:
     'Pamięć zagranych, ulubionych i odłożonych kart na tym urządzeniu była uszkodzona. Kopia jest zachowana na urządzeniu. Gra toczy się dalej tak, jakby żadna karta nie była zagrana.',
+  // Two phones: each phone's depth
+  howDeepTonight: 'Jak głęboko dziś wieczorem?',
+  depthLight: 'Lekko',
+  depthCloser: 'Bliżej',
+  depthEverything: 'Wszystko',
 };

@@ -14,6 +14,7 @@ import { randomBytes } from '../platform/randomBytes';
 import { makeRoomCode, roomLink } from '../game/roomCode';
 import { readSavedRoom, saveRoom, type SavedRoom } from '../game/savedRoom';
 import type { Update } from '../game/sharedGame';
+import type { PoolEntry } from '../game/types';
 import { useLanguage } from '../i18n/useLanguage';
 import type { RootStackScreenProps } from '../navigation/types';
 import { selectWithUserCards } from '../state/switches';
@@ -52,8 +53,26 @@ export function RoomGameScreen({ navigation, route }: RootStackScreenProps<'Room
     if (host) {
       if (!dealable) return;
       // The host deals as a game on one phone would; the cards go out in the host's language.
-      const pool = [...(questions.data ?? []), ...(withUserCards ? ownCards : [])];
-      const deck = generateRandomQuestions(host.players, pool);
+      // Each card keeps which it is (for each phone's memory) and how deep it goes.
+      const pool: PoolEntry[] = [
+        ...(questions.data ?? []).map((question) => ({
+          ...question,
+          ...(question._id !== undefined
+            ? { ref: { kind: 'server' as const, id: question._id } }
+            : {}),
+        })),
+        ...(withUserCards ? ownCards : []).map((card) => ({
+          ...card,
+          ref: { kind: 'own' as const, text: card.normalQuestion },
+        })),
+      ];
+      const levels = new Map(
+        (questions.data ?? []).map((question) => [question._id, question.level]),
+      );
+      const deck = generateRandomQuestions(host.players, pool).map((card) => {
+        const level = card.ref?.kind === 'server' ? levels.get(card.ref.id) : undefined;
+        return level === undefined ? card : { ...card, level };
+      });
       const session: SavedRoom = { code: makeRoomCode(), seat: newSeat(), role: 'host' };
       const names: [string, string] = [host.players[0]?.name ?? '', host.players[1]?.name ?? ''];
       void saveRoom(session);
