@@ -1,41 +1,19 @@
 // The stack's screens. Phones load the whole bundle at once, so they are plain imports here;
 // the browser build (screens.web.tsx) loads every screen but the first one on demand.
-import { AddPlayersScreen } from '../screens/AddPlayersScreen';
-import { ChangeLanguageScreen } from '../screens/ChangeLanguageScreen';
-import { ChooseCategoryScreen } from '../screens/ChooseCategoryScreen';
-import { GameScreen } from '../screens/GameScreen';
-import { JoinScreen } from '../screens/JoinScreen';
-import { RoomGameScreen } from '../screens/RoomGameScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
-import { UserQuestionScreen } from '../screens/UserQuestionScreen';
-import { WebViewScreen } from '../screens/WebViewScreen';
-import type { ScreensModule } from './screens.types';
+import type { CheckScreens } from './screens.types';
 
-export {
-  AddPlayersScreen,
-  ChangeLanguageScreen,
-  ChooseCategoryScreen,
-  GameScreen,
-  JoinScreen,
-  RoomGameScreen,
-  SettingsScreen,
-  UserQuestionScreen,
-  WebViewScreen,
-};
+export { AddPlayersScreen } from '../screens/AddPlayersScreen';
+export { ChangeLanguageScreen } from '../screens/ChangeLanguageScreen';
+export { ChooseCategoryScreen } from '../screens/ChooseCategoryScreen';
+export { GameScreen } from '../screens/GameScreen';
+export { JoinScreen } from '../screens/JoinScreen';
+export { RoomGameScreen } from '../screens/RoomGameScreen';
+export { SettingsScreen } from '../screens/SettingsScreen';
+export { UserQuestionScreen } from '../screens/UserQuestionScreen';
+export { WebViewScreen } from '../screens/WebViewScreen';
 
 /** Loads the later screens' code ahead of need; nothing to do when it is all loaded already. */
 export function prefetchScreens(): void {}
 
 // Held to the contract both twins share, so neither can drift from the other.
-export default {
-  AddPlayersScreen,
-  ChangeLanguageScreen,
-  ChooseCategoryScreen,
-  GameScreen,
-  JoinScreen,
-  RoomGameScreen,
-  SettingsScreen,
-  UserQuestionScreen,
-  WebViewScreen,
-  prefetchScreens,
-} satisfies ScreensModule;
+export type Checked = CheckScreens<typeof import('./screens')>;

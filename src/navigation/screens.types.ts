@@ -17,3 +17,6 @@ export interface ScreensModule {
   WebViewScreen: ScreenOf<'WebView'>;
   prefetchScreens(): void;
 }
+
+/** Names a twin's own type; it compiles only while the twin provides all of the contract. */
+export type CheckScreens<Twin extends ScreensModule> = Twin;

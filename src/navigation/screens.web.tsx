@@ -3,11 +3,10 @@
 // the page is idle, so that they are there before anyone presses their way to them.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { AddPlayersScreen } from '../screens/AddPlayersScreen';
-import type { ScreensModule } from './screens.types';
+import type { CheckScreens } from './screens.types';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
-export { AddPlayersScreen };
+export { AddPlayersScreen } from '../screens/AddPlayersScreen';
 
 type Loader<Name extends keyof RootStackParamList> = () => Promise<
   ComponentType<RootStackScreenProps<Name>>
@@ -88,15 +87,4 @@ export function prefetchScreens(): void {
 }
 
 // Held to the contract both twins share, so neither can drift from the other.
-export default {
-  AddPlayersScreen,
-  ChangeLanguageScreen,
-  ChooseCategoryScreen,
-  GameScreen,
-  JoinScreen,
-  RoomGameScreen,
-  SettingsScreen,
-  UserQuestionScreen,
-  WebViewScreen,
-  prefetchScreens,
-} satisfies ScreensModule;
+export type Checked = CheckScreens<typeof import('./screens.web')>;
