@@ -9,6 +9,7 @@ import { closeBrowser, openApp } from '../e2e/browser';
 import { startContentServer } from '../e2e/content';
 import { press } from '../e2e/flows';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { spread } from './figures';
 
 const RUNS = Math.max(Number(process.env.RUNS) || 5, 1);
 /** Cards in the list once the Add is in: the editor opens with one fewer (5,000 is the limit). */
@@ -129,14 +130,6 @@ async function oneVisit(url: string, size: number): Promise<Visit> {
     await app.close();
   }
 }
-
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
-const spread = (values: number[], digits: number, unit: string) => {
-  const s = sorted(values);
-  const f = (v: number) => `${v.toFixed(digits)}${unit}`;
-  return `${f(s[0])} / ${f(median(s))} / ${f(s.at(-1)!)}`;
-};
 
 async function main() {
   if (!process.argv.includes('--no-build') && buildWeb('dist') !== 0) {

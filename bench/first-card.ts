@@ -17,6 +17,7 @@ import { closeBrowser, openApp } from '../e2e/browser';
 import { startContentServer } from '../e2e/content';
 import { addPlayer, dismissAlert, press } from '../e2e/flows';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { median, spread } from './figures';
 
 const RUNS = Math.max(Number(process.env.RUNS) || 7, 1);
 const THROTTLES = [4, 1] as const;
@@ -136,14 +137,6 @@ async function oneVisit(url: string, throttle: number, withCard: boolean): Promi
   }
 }
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
-const spread = (values: number[], digits: number, unit: string) => {
-  const s = sorted(values);
-  const f = (v: number) => `${v.toFixed(digits)}${unit}`;
-  return `${f(s[0])} / ${f(median(s))} / ${f(s.at(-1)!)}`;
-};
-
 const goalMark = (ratio: number) => `(goal ≤ ${GOAL}x: ${ratio <= GOAL ? 'met' : 'MISSED'})`;
 
 async function main() {
@@ -177,26 +170,14 @@ async function main() {
     const row = (label: string, values: number[]) =>
       console.log(`  ${label.padEnd(38)} ${spread(values, 0, ' ms')}`);
     console.log(throttle === 1 ? 'no CPU throttle' : `${throttle}x CPU throttle`);
-    row(
-      'category choice at rest (both kinds)',
-      [...card, ...bare].map((v) => v.push.rest),
-    );
-    row(
-      'no-card game: note first drawn',
-      bare.map((v) => v.game.seen),
-    );
-    row(
-      'no-card game: note at rest',
-      bare.map((v) => v.game.rest),
-    );
-    row(
-      'first card first drawn',
-      card.map((v) => v.game.seen),
-    );
-    row(
-      'first card at rest',
-      card.map((v) => v.game.rest),
-    );
+    const rows: [string, number[]][] = [
+      ['category choice at rest (both kinds)', [...card, ...bare].map((v) => v.push.rest)],
+      ['no-card game: note first drawn', bare.map((v) => v.game.seen)],
+      ['no-card game: note at rest', bare.map((v) => v.game.rest)],
+      ['first card first drawn', card.map((v) => v.game.seen)],
+      ['first card at rest', card.map((v) => v.game.rest)],
+    ];
+    for (const [label, values] of rows) row(label, values);
     // Visit by visit: each card visit against the no-card visit of the same run.
     const ratios = card.map((v, i) => v.game.rest / bare[i].game.rest);
     const medians = median(card.map((v) => v.game.rest)) / median(bare.map((v) => v.game.rest));

@@ -14,7 +14,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, get } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -22,6 +21,7 @@ import { gunzipSync } from 'node:zlib';
 import type { Category, Question } from '../src/content/records';
 import { importContent } from '../server/src/importContent';
 import { DEFAULT_PATHS, pathFromEnv, SERVER_ROOT } from '../server/src/paths';
+import { freePort } from '../server/test/freePort';
 
 const HOST = '127.0.0.1';
 const CONNECTIONS = 100;
@@ -98,18 +98,6 @@ run(warmUp)
     );
   });
 `;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 interface Recorded {
   status: number;

@@ -22,6 +22,7 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { blankAppBuild, TEMPLATE } from './blankApp';
 import { freshVisit, repeatVisit, type Target, VIEWPORT, type Visit } from './pageTiming';
 import { serveStatic } from './serveStatic';
+import { median, spread } from './figures';
 
 const RUNS = Math.max(Number(process.env.RUNS) || 5, 1);
 const THROTTLES = [4, 1] as const;
@@ -35,14 +36,6 @@ const LANGUAGES: [string, string, Translations][] = [
 const TEXT_GOAL = 0.8;
 const CLICK_GOAL = 2.0;
 const JS_GOAL = 2.6;
-
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
-const spread = (values: number[], digits = 0, unit = '') => {
-  const s = sorted(values);
-  const f = (v: number) => v.toFixed(digits) + unit;
-  return `${f(s[0])} / ${f(median(s))} / ${f(s.at(-1)!)}`;
-};
 
 async function main() {
   if (!process.argv.includes('--no-build') && buildWeb('dist') !== 0) {

@@ -10,16 +10,7 @@ export const CARD = '#c23000';
 export const r1 = (x: number): number => Math.round(x * 10) / 10;
 
 /** Seeded generator (mulberry32): deterministic "randomness" for stars, bokeh and windows. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seeded as rng } from '../../src/test/seeded';
 
 export const between = (rand: () => number, lo: number, hi: number): number =>
   lo + (hi - lo) * rand();

@@ -1,5 +1,15 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { apiSlice } from '../content/apiSlice';
 import { contentSourceSlice } from '../content/contentSource';
@@ -33,19 +43,23 @@ export interface MakeStoreOptions {
   contentStorage?: AsyncStorageLike;
 }
 
+/**
+ * The root reducer, saved to and restored from the device. Its state carries redux-persist's own
+ * mark (`_persist`) beside the sections: the state it is handed is always one it returned.
+ */
+function persisted(root: Reducer<RootState>, config: PersistConfig<RootState>): Reducer<RootState> {
+  const reducer = persistReducer(config, root);
+  return (state, action) => reducer(state as (RootState & PersistPartial) | undefined, action);
+}
+
 export function makeStore({ preloadedState, storage, contentStorage }: MakeStoreOptions = {}) {
   const services: DeviceServices = {
     savedEntry: storage ? createRootEntry(storage) : undefined,
     playedEntry: storage ? createPlayedEntry(storage) : undefined,
     keptAnswers: contentStorage ? createKeptAnswers(contentStorage) : undefined,
   };
-  const root = withStoredSections(rootReducer as Reducer) as unknown as typeof rootReducer;
-  const reducer = services.savedEntry
-    ? (persistReducer(
-        services.savedEntry.persistConfig,
-        root as Reducer,
-      ) as unknown as typeof rootReducer)
-    : root;
+  const root: Reducer<RootState> = withStoredSections(rootReducer);
+  const reducer = services.savedEntry ? persisted(root, services.savedEntry.persistConfig) : root;
   const store = configureStore({
     reducer,
     preloadedState: preloadedState as RootState | undefined,

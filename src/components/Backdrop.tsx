@@ -1,19 +1,15 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground } from 'react-native';
 
 import { images } from '../assets/images';
+import type { BackdropModule, BackdropProps } from './Backdrop.types';
 
 /** The background picture behind a screen's content. */
-export function Backdrop({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function Backdrop({ style, children }: BackdropProps) {
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={style}>
       {children}
     </ImageBackground>
   );
 }
+
+export default { Backdrop } satisfies BackdropModule;

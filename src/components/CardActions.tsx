@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors, shade } from '../theme';
 import { ButtonArea } from './ButtonArea';
+import { deckButtonShape } from './DeckControls';
 
 export interface CardActionsProps {
   favourite: boolean;
@@ -58,16 +59,10 @@ const styles = StyleSheet.create({
     backgroundColor: shade(0.65),
   },
   button: {
-    flex: 1,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...deckButtonShape,
     gap: 8,
-    borderRadius: 14,
     borderWidth: 2,
     borderColor: colors.text,
-    paddingHorizontal: 8,
     paddingVertical: 4,
   },
   off: { backgroundColor: colors.transparent },

@@ -88,6 +88,17 @@ export function DeckControls({ index, total, onPrevious, onNext, onLayout }: Dec
   );
 }
 
+/** The shape of every button under the deck: a finger-sized share of the row. */
+export const deckButtonShape = {
+  flex: 1,
+  minHeight: 48,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 14,
+  paddingHorizontal: 8,
+} as const;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -98,16 +109,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: shade(0.65),
   },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
+  button: { ...deckButtonShape, paddingVertical: 6 },
   enabled: { backgroundColor: colors.accent },
   disabled: { backgroundColor: colors.accentDisabled },
   label: {

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { GameFrame } from '../screens/game/GameFrame';
 import { colors } from '../theme';
-import { Header } from './Header';
 
 /**
  * The questions could not be fetched: the reason, under the game's title bar with its back
@@ -13,24 +12,17 @@ import { Header } from './Header';
 export function QuestionsErrorView({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Header
-        title={t('veyraGameForCouples')}
-        leftIcon="arrow-left"
-        leftIconLabel={t('back')}
-        onLeftIconPress={onBack}
-      />
+    <GameFrame onBack={onBack} picture={false}>
       <View style={styles.centred}>
         <Text style={styles.text} role="alert">
           {t('questionsError')}
         </Text>
       </View>
-    </SafeAreaView>
+    </GameFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: colors.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { color: colors.text, fontSize: 18, textAlign: 'center' },
 });

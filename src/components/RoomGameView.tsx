@@ -1,23 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { images } from '../assets/images';
-import { deckLayout, STACK_SEPARATION } from '../game/deckLayout';
 import type { SavedRoom } from '../game/savedRoom';
 import type { Update } from '../game/sharedGame';
 import type { DealtCard } from '../game/types';
+import { GameFrame } from '../screens/game/GameFrame';
+import { GameLayout } from '../screens/game/GameLayout';
 import { useQuitConfirmation } from '../screens/game/useQuitConfirmation';
 import { useRoom } from '../game/useRoom';
 import { useDeckKeys } from '../platform/deckKeys';
@@ -29,19 +20,14 @@ import {
   setCardAside,
   toggleFavourite,
 } from '../state/played';
-import { colors, COLUMN_WIDTH, shade } from '../theme';
+import { colors, shade } from '../theme';
 import { Announcer, type Announcement } from './Announcer';
 import { CardActions } from './CardActions';
 import { DepthChoice } from './DepthChoice';
-import { DealtCardView, TopCardContext, type TopCard } from './DealtCardView';
-import { DeckControls } from './DeckControls';
 import { EndOfDeckDialog } from './EndOfDeckDialog';
-import { Header } from './Header';
 import { RoomInvite } from './RoomInvite';
-import { RoomNotice } from './RoomNotice';
+import { ScreenNotice } from './ScreenNotice';
 import { RulesDialog } from './RulesDialog';
-
-const SWIPE_MS = 350;
 
 export interface RoomGameViewProps {
   session: SavedRoom;
@@ -72,18 +58,9 @@ export function RoomGameView({
   const shown = useRef(game?.index ?? 0);
   const [rulesOpen, setRulesOpen] = useState(false);
   const [endDismissed, setEndDismissed] = useState<number>();
-  const [announcement, setAnnouncement] = useState<Announcement>();
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
-  const columnWidth = Math.min(windowWidth, COLUMN_WIDTH);
-  const [areaHeight, setAreaHeight] = useState(windowHeight - 56);
-  const [stripHeight, setStripHeight] = useState(40);
-  const [controlsHeight, setControlsHeight] = useState(64);
-  const [actionsHeight, setActionsHeight] = useState(56);
-  const besideHeight = stripHeight + controlsHeight + actionsHeight;
   const dispatch = useAppDispatch();
   // This phone's own memory: nothing of it goes to the other phone.
   const favourites = useAppSelector(selectFavourites);
-  const layout = deckLayout(areaHeight - besideHeight);
 
   const playing = !!game && !room.end && (room.partnerCame || session.role === 'guest');
   const deck = game?.deck ?? [];
@@ -108,10 +85,11 @@ export function RoomGameView({
   useEffect(() => {
     if (topRef?.kind === 'server') dispatch(markPlayed(topRef.id));
   }, [topRef, dispatch]);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (topCard) setAnnouncement((last) => ({ id: Number(last?.id ?? 0) + 1, text: topCard.text }));
-  }, [topCard]);
+  // The top card is read out each time another one comes on top, on either phone's move.
+  const announcement = useMemo<Announcement | undefined>(
+    () => (topCard ? { id: `${game?.deal ?? 0}:${index}`, text: topCard.text } : undefined),
+    [topCard, game?.deal, index],
+  );
 
   const handleNext = () => {
     if (!topCard) return;
@@ -150,7 +128,7 @@ export function RoomGameView({
 
   if (room.end === 'gone') {
     return (
-      <RoomNotice
+      <ScreenNotice
         title={t('partnerLeft')}
         actionTitle={t('backToPlayers')}
         onAction={() => handleLeaveTo(onBackToPlayers)}
@@ -161,7 +139,7 @@ export function RoomGameView({
     const message =
       room.end === 'full' ? t('roomFull') : room.end === 'missing' ? t('roomMissing') : undefined;
     return (
-      <RoomNotice
+      <ScreenNotice
         title={room.end === 'replaced' ? t('roomReplaced') : t('gameCantOpen')}
         message={message}
         actionTitle={t('backToPlayers')}
@@ -175,136 +153,76 @@ export function RoomGameView({
       {t('reconnecting')}
     </Text>
   ) : null;
+  const rules = <RulesDialog visible={rulesOpen} onClose={() => setRulesOpen(false)} />;
 
   if (!playing) {
     const waitingText = session.role === 'host' ? t('waitingForPartner') : t('joiningGame');
     return (
-      <SafeAreaView style={styles.safeArea}>
-        <Header
-          title={t('veyraGameForCouples')}
-          leftIcon="arrow-left"
-          leftIconLabel={t('back')}
-          onLeftIconPress={onBack}
-          onInfoPress={() => setRulesOpen(true)}
-        />
-        <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
-          {reconnecting}
-          {session.role === 'host' && game ? (
-            <ScrollView contentContainerStyle={styles.inviteScroll}>
-              <RoomInvite code={session.code} link={inviteLink} />
-            </ScrollView>
-          ) : (
-            <RoomNotice title={waitingText} busy />
-          )}
-        </ImageBackground>
-        <RulesDialog visible={rulesOpen} onClose={() => setRulesOpen(false)} />
-      </SafeAreaView>
+      <GameFrame onBack={onBack} onInfo={() => setRulesOpen(true)} overlays={rules}>
+        {reconnecting}
+        {session.role === 'host' && game ? (
+          <ScrollView contentContainerStyle={styles.inviteScroll}>
+            <RoomInvite code={session.code} link={inviteLink} />
+          </ScrollView>
+        ) : (
+          <ScreenNotice title={waitingText} busy />
+        )}
+      </GameFrame>
     );
   }
 
-  const topCardState: TopCard = {
-    index,
-    height: layout.height,
-    onNext: handleNext,
-    onPrevious: handlePrevious,
-  };
-  const turnOf = game.players[index % 2];
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Header
-        title={t('veyraGameForCouples')}
-        leftIcon="arrow-left"
-        leftIconLabel={t('back')}
-        onLeftIconPress={onBack}
-        onInfoPress={() => setRulesOpen(true)}
-      />
-      <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
-        <ScrollView
-          style={styles.scroll}
-          onLayout={(event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height)}
-          contentContainerStyle={styles.scrollContent}
-          scrollEnabled={layout.deckHeight + besideHeight > areaHeight + 1}
-        >
-          <View
-            onLayout={(event: LayoutChangeEvent) => setStripHeight(event.nativeEvent.layout.height)}
-          >
-            {reconnecting}
-            {!room.partnerHere ? <Text style={styles.banner}>{t('partnerAway')}</Text> : null}
-            <DepthChoice depth={room.depth} onChange={(level) => room.setDepth(level)} />
-            {index < deck.length ? (
-              <Text style={styles.turn}>{t('turnOf', { name: turnOf })}</Text>
-            ) : null}
-          </View>
-          <TopCardContext.Provider value={topCardState}>
-            <View nativeID="game-deck" style={{ height: layout.deckHeight }}>
-              {deck.length > 0 && index < deck.length ? (
-                <Swiper<DealtCard>
-                  key={`${game.deal}`}
-                  ref={swiperRef}
-                  cards={deck}
-                  renderCard={(card, cardIndex) => (
-                    <DealtCardView card={card} index={cardIndex} animate={false} />
-                  )}
-                  cardIndex={index}
-                  stackSize={3}
-                  stackSeparation={STACK_SEPARATION}
-                  backgroundColor={colors.transparent}
-                  verticalSwipe={false}
-                  cardVerticalMargin={layout.top}
-                  cardStyle={{
-                    left: 20,
-                    width: columnWidth - 40,
-                    top: layout.top,
-                    height: layout.height,
-                  }}
-                  horizontalThreshold={columnWidth / 4}
-                  swipeAnimationDuration={reducedMotion ? 0 : SWIPE_MS}
-                  onSwiped={handleSwiped}
-                />
-              ) : null}
-            </View>
-          </TopCardContext.Provider>
-          <View
-            onLayout={(event: LayoutChangeEvent) =>
-              setActionsHeight(event.nativeEvent.layout.height)
-            }
-          >
-            {topRef ? (
-              <CardActions
-                favourite={isRefIn(favourites, topRef)}
-                onToggleFavourite={() => dispatch(toggleFavourite(topRef))}
-                onSetAside={handleSetAside}
-              />
-            ) : null}
-          </View>
-          <DeckControls
-            index={index}
-            total={deck.length}
-            onPrevious={handlePrevious}
-            onNext={handleNext}
-            onLayout={(event: LayoutChangeEvent) =>
-              setControlsHeight(event.nativeEvent.layout.height)
-            }
+    <GameLayout
+      deck={deck}
+      showing={`${game.deal}`}
+      startAt={index}
+      topIndex={index}
+      deckShown={deck.length > 0 && index < deck.length}
+      tipShown={false}
+      reducedMotion={reducedMotion}
+      swiperRef={swiperRef}
+      onBack={onBack}
+      onInfo={() => setRulesOpen(true)}
+      onNext={handleNext}
+      onPrevious={handlePrevious}
+      onSwiped={(_, swipedIndex) => handleSwiped(swipedIndex)}
+      onSwipedAll={() => undefined}
+      strip={
+        <>
+          {reconnecting}
+          {!room.partnerHere ? <Text style={styles.banner}>{t('partnerAway')}</Text> : null}
+          <DepthChoice depth={room.depth} onChange={(level) => room.setDepth(level)} />
+          {index < deck.length ? (
+            <Text style={styles.turn}>{t('turnOf', { name: game.players[index % 2] })}</Text>
+          ) : null}
+        </>
+      }
+      cardActions={
+        topRef ? (
+          <CardActions
+            favourite={isRefIn(favourites, topRef)}
+            onToggleFavourite={() => dispatch(toggleFavourite(topRef))}
+            onSetAside={handleSetAside}
           />
-        </ScrollView>
-      </ImageBackground>
-      <Announcer announcement={announcement} />
-      <RulesDialog visible={rulesOpen} onClose={() => setRulesOpen(false)} />
-      <EndOfDeckDialog
-        visible={endOpen}
-        onClose={() => setEndDismissed(game.deal)}
-        onReshuffle={() => room.reshuffle()}
-        onChooseOtherCategories={() => handleLeaveTo(onChooseOtherCategories)}
-      />
-    </SafeAreaView>
+        ) : null
+      }
+      overlays={
+        <>
+          <Announcer announcement={announcement} />
+          {rules}
+          <EndOfDeckDialog
+            visible={endOpen}
+            onClose={() => setEndDismissed(game.deal)}
+            onReshuffle={() => room.reshuffle()}
+            onChooseOtherCategories={() => handleLeaveTo(onChooseOtherCategories)}
+          />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: colors.background },
-  background: { flex: 1, overflow: 'hidden' },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   inviteScroll: { flexGrow: 1, justifyContent: 'center' },
   banner: {
     color: colors.text,

@@ -1,5 +1,6 @@
 import { dealByRescanning } from '../test/dealByRescanning';
 import { generateRandomQuestions } from './generateRandomQuestions';
+import { seeded } from '../test/seeded';
 import type { DealtCard, Player, PoolEntry } from './types';
 
 const ann: Player = { name: 'Ann', gender: 'female' };
@@ -12,17 +13,6 @@ function draws(...values: number[]): () => number {
   return () => {
     if (next >= values.length) throw new Error('asked for more draws than scripted');
     return values[next++];
-  };
-}
-
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
 
@@ -200,7 +190,7 @@ describe('generateRandomQuestions', () => {
   });
 
   it('deals the same cards as rescanning the pool for every card, given the same draws', () => {
-    const shape = mulberry32(20240611);
+    const shape = seeded(20240611);
     const choose = <T>(options: readonly T[]): T => options[Math.floor(shape() * options.length)];
     const names = ['Ann', 'Tom', 'Jo$&n', '$$'];
     // Absent, empty and filled wordings in every combination, with and without the placeholder.
@@ -219,7 +209,7 @@ describe('generateRandomQuestions', () => {
       });
     // Mostly ordinary draws, with the edges of the range mixed in.
     const drawSource = (seed: number): (() => number) => {
-      const base = mulberry32(seed);
+      const base = seeded(seed);
       return () => {
         const u = base();
         if (u < 0.05) return 0;
@@ -250,7 +240,7 @@ describe('generateRandomQuestions', () => {
       manOnly('M3'),
       normal('N2'),
     ];
-    const random = mulberry32(7);
+    const random = seeded(7);
     const deals = 20000;
     const firstCards = new Map<string, number>();
     for (let i = 0; i < deals; i++) {

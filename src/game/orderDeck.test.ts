@@ -1,21 +1,11 @@
 import type { Question, QuestionLevel } from '../content/records';
 import { generateRandomQuestions } from './generateRandomQuestions';
 import { orderDeck, type DeckChoice, type DeckMemory } from './orderDeck';
+import { seeded } from '../test/seeded';
 import type { DealtCard, Player } from './types';
 
 const ann: Player = { name: 'Ann', gender: 'female' };
 const tom: Player = { name: 'Tom', gender: 'male' };
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const q = (id: string, level?: QuestionLevel, wording: Partial<Question> = {}): Question => ({
   _id: id,

@@ -29,9 +29,10 @@ export interface Route<Name extends keyof RootStackParamList = keyof RootStackPa
 }
 
 /**
- * The app's screens, in one table for both stacks (AppNavigator.tsx on phones, the browser's in
- * AppNavigator.web.tsx). The first one opens at start and is drawn before the saved own cards and
- * switches are back; every other one waits for them.
+ * The app's screens, in one table for one navigator (AppNavigator.tsx) on either stack:
+ * the JS stack on phones, our own in webStack.tsx in browsers (appStack.ts picks). The first
+ * one opens at start and is drawn before the saved own cards and switches are back; every
+ * other one waits for them.
  */
 export const ROUTES: readonly Route[] = [
   {

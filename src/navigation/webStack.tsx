@@ -38,34 +38,16 @@ import { useReducedMotion } from '../platform/reducedMotion';
 /** How long a screen that opens takes to come in. */
 const ENTER_MS = 180;
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
+function WebStackNavigator(props: StackNavigatorProps) {
+  // The router reads what it knows of the props (routes, options, listeners, layout) and leaves
+  // the JS stack's own ones aside.
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { buildHref } = useLinkBuilder();
   const reducedMotion = useReducedMotion();
 

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../app/hooks';
-import { images } from '../assets/images';
 import { AlcoholSwitch } from '../components/AlcoholSwitch';
 import { CategoryButton } from '../components/CategoryButton';
 import { CategoryTile } from '../components/CategoryTile';
@@ -13,6 +10,7 @@ import { CustomButton } from '../components/CustomButton';
 import { DeckOrderSwitches } from '../components/DeckOrderSwitches';
 import { NoCategories } from '../components/NoCategories';
 import { OutlineButton } from '../components/OutlineButton';
+import { PictureScreen } from '../components/PictureScreen';
 import { UserCardsSwitch } from '../components/UserCardsSwitch';
 import { useGetConfigurationQuery } from '../content/apiSlice';
 import { useCategoryList } from '../content/useCategoryList';
@@ -87,54 +85,53 @@ export function ChooseCategoryScreen({
     />
   );
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
-      <StatusBar style="light" />
-      <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
-        <ScrollView contentContainerStyle={[styles.content, roomy && styles.roomyContent]}>
-          {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
-          <UserCardsSwitch />
-          <DeckOrderSwitches />
-          {hasFavourites ? (
-            <CategoryButton
-              title={t('favourites')}
-              adult={false}
-              backgroundColor={colors.accent}
-              selected={withFavourites}
-              onPress={() => setFavouritesChosen(!withFavourites)}
-            />
-          ) : null}
-          {categories && categories.length > 0 ? (
-            categories.map((category) => (
-              <CategoryTile
-                key={category._id}
-                category={category}
-                selected={chosen.includes(category.name)}
-                onPress={() => handleCategoryPress(category.name)}
-              />
-            ))
-          ) : (
-            <NoCategories failed={failed} retrying={retrying} onRetry={retry} />
-          )}
-          {roomy ? null : playApart}
-        </ScrollView>
-        <CustomButton
-          title={t('startGameButton')}
-          onPress={handleStartGame}
-          shouldPulse={chosen.length > 0 || withFavourites}
-          disabled={chosen.length === 0 && !withFavourites && !ownCardsOnly}
-          disabledAlertTitle={t('chooseCategory')}
-          disabledAlertMessage={t('chooseCategoryInfo')}
-          style={styles.startButton}
+    <PictureScreen
+      contentStyle={[styles.content, roomy && styles.roomyContent]}
+      floating={
+        <>
+          <CustomButton
+            title={t('startGameButton')}
+            onPress={handleStartGame}
+            shouldPulse={chosen.length > 0 || withFavourites}
+            disabled={chosen.length === 0 && !withFavourites && !ownCardsOnly}
+            disabledAlertTitle={t('chooseCategory')}
+            disabledAlertMessage={t('chooseCategoryInfo')}
+            style={styles.startButton}
+          />
+          {roomy ? playApart : null}
+        </>
+      }
+    >
+      {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
+      <UserCardsSwitch />
+      <DeckOrderSwitches />
+      {hasFavourites ? (
+        <CategoryButton
+          title={t('favourites')}
+          adult={false}
+          backgroundColor={colors.accent}
+          selected={withFavourites}
+          onPress={() => setFavouritesChosen(!withFavourites)}
         />
-        {roomy ? playApart : null}
-      </SafeAreaView>
-    </ImageBackground>
+      ) : null}
+      {categories && categories.length > 0 ? (
+        categories.map((category) => (
+          <CategoryTile
+            key={category._id}
+            category={category}
+            selected={chosen.includes(category.name)}
+            onPress={() => handleCategoryPress(category.name)}
+          />
+        ))
+      ) : (
+        <NoCategories failed={failed} retrying={retrying} onRetry={retry} />
+      )}
+      {roomy ? null : playApart}
+    </PictureScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
-  safeArea: { flex: 1 },
   content: { padding: 20, paddingBottom: 140 },
   roomyContent: { paddingBottom: 200 },
   startButton: { position: 'absolute', left: 20, right: 20, bottom: 40 },

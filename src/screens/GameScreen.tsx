@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
 import { useTranslation } from 'react-i18next';
 
@@ -13,6 +12,7 @@ import { LoadingScreen } from '../components/LoadingScreen';
 import { NoInternetScreen } from '../components/NoInternetScreen';
 import { QuestionsErrorView } from '../components/QuestionsErrorView';
 import { RulesDialog } from '../components/RulesDialog';
+import { ScreenNotice } from '../components/ScreenNotice';
 import { TimedUndoNotice } from '../components/TimedUndoNotice';
 import { useGetCategoriesQuery, useGetConfigurationQuery } from '../content/apiSlice';
 import type { CardRef, DealtCard } from '../game/types';
@@ -23,7 +23,6 @@ import { useDeckKeys } from '../platform/deckKeys';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { useReachability } from '../platform/useReachability';
 import { isRefIn, selectFavourites, toggleFavourite } from '../state/played';
-import { colors } from '../theme';
 import { GameLayout } from './game/GameLayout';
 import { useDeal } from './game/useDeal';
 import { useQuitConfirmation } from './game/useQuitConfirmation';
@@ -150,16 +149,7 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
   );
 
   if (connected === undefined) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={colors.text}
-          accessibilityLabel={t('checkingInternetConnection')}
-        />
-        <Text style={styles.statusText}>{t('checkingInternetConnection')}</Text>
-      </View>
-    );
+    return <ScreenNotice title={t('checkingInternetConnection')} busy />;
   }
   if (!connected && questions.data !== undefined && questions.data.length === 0) {
     return <NoInternetScreen />;
@@ -224,14 +214,3 @@ export function GameScreen({ navigation, route }: RootStackScreenProps<'Game'>) 
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  statusText: { color: colors.text, fontSize: 18, marginTop: 16, textAlign: 'center' },
-});

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { images } from '../assets/images';
 import { CustomButton } from '../components/CustomButton';
+import { PictureScreen } from '../components/PictureScreen';
 import { readRoomCode } from '../game/roomCode';
 import { useTitleBarLook } from '../navigation/titleBarLook';
 import type { RootStackScreenProps } from '../navigation/types';
@@ -33,51 +32,45 @@ export function JoinScreen({ navigation }: RootStackScreenProps<'Join'>) {
   };
 
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
-      <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.box}>
-            <Text style={styles.hint}>{t('joinHint')}</Text>
-            <Text style={styles.label}>{t('roomCode')}</Text>
-            <TextInput
-              value={typed}
-              onChangeText={(text) => {
-                setTyped(text);
-                setRefused(false);
-              }}
-              onSubmitEditing={handleJoin}
-              aria-label={t('roomCode')}
-              aria-invalid={refused}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              maxLength={24}
-              placeholder="K7M2Q 9XR4T"
-              placeholderTextColor={colors.placeholder}
-              returnKeyType="go"
-              style={[styles.field, refused && styles.fieldRefused]}
-            />
-            <Text style={styles.refusal} role={refused ? 'alert' : undefined}>
-              {refused ? t('roomCodeInvalid') : ''}
-            </Text>
-          </View>
-          <CustomButton
-            title={t('joinButton')}
-            onPress={handleJoin}
-            disabled={typed.trim() === ''}
-            disabledAlertTitle={t('roomCode')}
-            disabledAlertMessage={t('roomCodeInvalid')}
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </ImageBackground>
+    <PictureScreen contentStyle={styles.content} keepTaps>
+      <View style={styles.box}>
+        <Text style={styles.hint}>{t('joinHint')}</Text>
+        <Text style={styles.label}>{t('roomCode')}</Text>
+        <TextInput
+          value={typed}
+          onChangeText={(text) => {
+            setTyped(text);
+            setRefused(false);
+          }}
+          onSubmitEditing={handleJoin}
+          aria-label={t('roomCode')}
+          aria-invalid={refused}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          maxLength={24}
+          placeholder="K7M2Q 9XR4T"
+          placeholderTextColor={colors.placeholder}
+          returnKeyType="go"
+          style={[styles.field, refused && styles.fieldRefused]}
+        />
+        <Text style={styles.refusal} role={refused ? 'alert' : undefined}>
+          {refused ? t('roomCodeInvalid') : ''}
+        </Text>
+      </View>
+      <CustomButton
+        title={t('joinButton')}
+        onPress={handleJoin}
+        disabled={typed.trim() === ''}
+        disabledAlertTitle={t('roomCode')}
+        disabledAlertMessage={t('roomCodeInvalid')}
+      />
+    </PictureScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
-  safeArea: { flex: 1 },
   content: { padding: 20, gap: 16 },
   box: { backgroundColor: shade(0.7), borderRadius: 16, padding: 16, gap: 8 },
   hint: { color: colors.text, fontSize: 16 },

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../app/hooks';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { RoomGameView } from '../components/RoomGameView';
-import { RoomNotice } from '../components/RoomNotice';
+import { ScreenNotice } from '../components/ScreenNotice';
 import { useGetCategoriesQuery, useGetQuestionsQuery } from '../content/apiSlice';
 import { resolveBaseUrl } from '../content/baseUrl';
 import { toBase64Url } from '../game/base64url';
@@ -112,7 +112,7 @@ export function RoomGameScreen({ navigation, route }: RootStackScreenProps<'Room
 
   if (host && questions.isError) {
     return (
-      <RoomNotice
+      <ScreenNotice
         title={t('questionsError')}
         actionTitle={t('backToPlayers')}
         onAction={handleBackToPlayers}
@@ -121,7 +121,7 @@ export function RoomGameScreen({ navigation, route }: RootStackScreenProps<'Room
   }
   if (opened === 'damaged') {
     return (
-      <RoomNotice
+      <ScreenNotice
         title={t('gameCantOpen')}
         actionTitle={t('backToPlayers')}
         onAction={handleBackToPlayers}

@@ -1,11 +1,10 @@
-import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import { Image, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { images } from '../assets/images';
 import { useAppDispatch } from '../app/hooks';
 import { AlcoholSwitch } from '../components/AlcoholSwitch';
+import { PictureScreen } from '../components/PictureScreen';
 import { SetAsideList } from '../components/SetAsideList';
 import { SettingsButton } from '../components/SettingsButton';
 import { UserCardsSwitch } from '../components/UserCardsSwitch';
@@ -48,43 +47,36 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   };
 
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
-      <StatusBar style="light" />
-      <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
-        <ScrollView contentContainerStyle={styles.content}>
-          {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
-          <UserCardsSwitch />
-          <SettingsButton
-            title={t('changeLanguage')}
-            IconComponent={<RowIcon source={images.translation} />}
-            onPress={() => navigation.navigate('ChangeLanguage')}
-          />
-          <SettingsButton
-            title={t('addOwnCards')}
-            IconComponent={<RowIcon source={images.poker} />}
-            onPress={() => navigation.navigate('UserQuestion')}
-          />
-          <SettingsButton
-            title={t('privacyPolicy')}
-            IconComponent={<RowIcon source={images.privacyPolicy} />}
-            onPress={() => handleOpenPage(configuration?.privacyPolicyLink, 'privacy')}
-          />
-          <SettingsButton
-            title={t('regulamin')}
-            IconComponent={<RowIcon source={images.contact} />}
-            onPress={() => handleOpenPage(configuration?.termsAndConditionsLink, 'terms')}
-          />
-          <SettingsButton title={t('forgetPlayedCards')} onPress={handleForgetPlayed} />
-          <SetAsideList />
-        </ScrollView>
-      </SafeAreaView>
-    </ImageBackground>
+    <PictureScreen contentStyle={styles.content}>
+      {configuration ? <AlcoholSwitch configuration={configuration} /> : null}
+      <UserCardsSwitch />
+      <SettingsButton
+        title={t('changeLanguage')}
+        IconComponent={<RowIcon source={images.translation} />}
+        onPress={() => navigation.navigate('ChangeLanguage')}
+      />
+      <SettingsButton
+        title={t('addOwnCards')}
+        IconComponent={<RowIcon source={images.poker} />}
+        onPress={() => navigation.navigate('UserQuestion')}
+      />
+      <SettingsButton
+        title={t('privacyPolicy')}
+        IconComponent={<RowIcon source={images.privacyPolicy} />}
+        onPress={() => handleOpenPage(configuration?.privacyPolicyLink, 'privacy')}
+      />
+      <SettingsButton
+        title={t('regulamin')}
+        IconComponent={<RowIcon source={images.contact} />}
+        onPress={() => handleOpenPage(configuration?.termsAndConditionsLink, 'terms')}
+      />
+      <SettingsButton title={t('forgetPlayedCards')} onPress={handleForgetPlayed} />
+      <SetAsideList />
+    </PictureScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
-  safeArea: { flex: 1 },
   content: { padding: 20, paddingTop: 24 },
   icon: { width: 30, height: 30 },
 });

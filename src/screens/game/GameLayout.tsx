@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,16 +8,14 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { images } from '../../assets/images';
 import { DealtCardView, TopCardContext, type TopCard } from '../../components/DealtCardView';
 import { DeckControls } from '../../components/DeckControls';
-import { Header } from '../../components/Header';
 import { deckLayout, STACK_SEPARATION } from '../../game/deckLayout';
 import type { DealtCard } from '../../game/types';
 import { colors, COLUMN_WIDTH } from '../../theme';
+import { GameFrame } from './GameFrame';
 
 const SWIPE_MS = 350;
 // First guesses, until the views have been measured.
@@ -31,6 +28,8 @@ export interface GameLayoutProps {
   showing: string;
   startAt: number;
   topIndex: number;
+  /** Whether the swiper is drawn; by default whenever the deck holds a card. */
+  deckShown?: boolean;
   tipShown: boolean;
   reducedMotion: boolean;
   swiperRef: Ref<Swiper<DealtCard>>;
@@ -40,10 +39,12 @@ export interface GameLayoutProps {
   onPrevious: () => void;
   onSwiped: (direction: 'left' | 'right', index: number) => void;
   onSwipedAll: () => void;
+  /** Lines over the deck (the turn, the room's state): measured, so the card fits below them. */
+  strip?: ReactNode;
   /** The favourite and "Not for us" buttons of the top card. */
   cardActions?: ReactNode;
   /** Notes over the picture (an empty deck, cards from the device). */
-  notes: ReactNode;
+  notes?: ReactNode;
   /** A notice over the foot of the deck, above its buttons. */
   deckNotice?: ReactNode;
   /** Notices, dialogs and the announcer, above everything. */
@@ -56,6 +57,7 @@ export function GameLayout({
   showing,
   startAt,
   topIndex,
+  deckShown = deck.length > 0,
   tipShown,
   reducedMotion,
   swiperRef,
@@ -65,6 +67,7 @@ export function GameLayout({
   onPrevious,
   onSwiped,
   onSwipedAll,
+  strip,
   cardActions,
   notes,
   deckNotice,
@@ -75,11 +78,16 @@ export function GameLayout({
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const columnWidth = Math.min(windowWidth, COLUMN_WIDTH);
   const [areaHeight, setAreaHeight] = useState(windowHeight - HEADER_HEIGHT);
+  const [stripHeight, setStripHeight] = useState(0);
   const [controlsHeight, setControlsHeight] = useState(CONTROLS_HEIGHT);
-  const layout = deckLayout(areaHeight - controlsHeight);
+  const besideHeight = stripHeight + controlsHeight;
+  const layout = deckLayout(areaHeight - besideHeight);
 
   const handleAreaLayout = (event: LayoutChangeEvent) => {
     setAreaHeight(event.nativeEvent.layout.height);
+  };
+  const handleStripLayout = (event: LayoutChangeEvent) => {
+    setStripHeight(event.nativeEvent.layout.height);
   };
   const handleControlsLayout = (event: LayoutChangeEvent) => {
     setControlsHeight(event.nativeEvent.layout.height);
@@ -91,84 +99,73 @@ export function GameLayout({
 
   const topCardState: TopCard = { index: topIndex, height: layout.height, onNext, onPrevious };
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Header
-        title={t('veyraGameForCouples')}
-        leftIcon="arrow-left"
-        leftIconLabel={t('back')}
-        onLeftIconPress={onBack}
-        onInfoPress={onInfo}
-      />
-      <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
-        {/* Scrolls only where the window is too short for a readable card and the buttons. */}
-        <ScrollView
-          style={styles.scroll}
-          onLayout={handleAreaLayout}
-          contentContainerStyle={styles.scrollContent}
-          scrollEnabled={layout.deckHeight + controlsHeight > areaHeight + 1}
-        >
-          <TopCardContext.Provider value={topCardState}>
-            <View nativeID="game-deck" style={{ height: layout.deckHeight }}>
-              {deck.length > 0 ? (
-                <Swiper<DealtCard>
-                  key={showing}
-                  ref={swiperRef}
-                  cards={deck}
-                  renderCard={renderCard}
-                  cardIndex={startAt}
-                  stackSize={3}
-                  stackSeparation={STACK_SEPARATION}
-                  backgroundColor={colors.transparent}
-                  verticalSwipe={false}
-                  // The card that flies back in on "Previous card": drawn only when there is
-                  // one, so the first card shows sooner (a one-card deck would draw it twice).
-                  swipeBackCard={deck.length > 1 && topIndex > 0}
-                  cardVerticalMargin={layout.top}
-                  cardStyle={{
-                    left: 20,
-                    width: columnWidth - 40,
-                    top: layout.top,
-                    height: layout.height,
-                  }}
-                  horizontalThreshold={columnWidth / 4}
-                  // A card sent away by a key or a button goes at once for those who asked for
-                  // less motion; under the finger it moves as ever.
-                  swipeAnimationDuration={reducedMotion ? 0 : SWIPE_MS}
-                  onSwipedLeft={(index) => onSwiped('left', index)}
-                  onSwipedRight={(index) => onSwiped('right', index)}
-                  onSwipedAll={onSwipedAll}
-                />
-              ) : null}
-              {tipShown && deck.length > 0 ? (
-                <View style={styles.tip} pointerEvents="none">
-                  <Text style={styles.tipText}>{t('swipeCardLeftOrRight')}</Text>
-                </View>
-              ) : null}
-              {deckNotice}
-            </View>
-          </TopCardContext.Provider>
-          {deck.length > 0 ? (
-            <View onLayout={handleControlsLayout}>
-              {cardActions}
-              <DeckControls
-                index={topIndex}
-                total={deck.length}
-                onPrevious={onPrevious}
-                onNext={onNext}
+    <GameFrame onBack={onBack} onInfo={onInfo} overlays={overlays}>
+      {/* Scrolls only where the window is too short for a readable card and the buttons. */}
+      <ScrollView
+        style={styles.scroll}
+        onLayout={handleAreaLayout}
+        contentContainerStyle={styles.scrollContent}
+        scrollEnabled={layout.deckHeight + besideHeight > areaHeight + 1}
+      >
+        {strip ? <View onLayout={handleStripLayout}>{strip}</View> : null}
+        <TopCardContext.Provider value={topCardState}>
+          <View nativeID="game-deck" style={{ height: layout.deckHeight }}>
+            {deckShown ? (
+              <Swiper<DealtCard>
+                key={showing}
+                ref={swiperRef}
+                cards={deck}
+                renderCard={renderCard}
+                cardIndex={startAt}
+                stackSize={3}
+                stackSeparation={STACK_SEPARATION}
+                backgroundColor={colors.transparent}
+                verticalSwipe={false}
+                // The card that flies back in on "Previous card": drawn only when there is
+                // one, so the first card shows sooner (a one-card deck would draw it twice).
+                swipeBackCard={deck.length > 1 && topIndex > 0}
+                cardVerticalMargin={layout.top}
+                cardStyle={{
+                  left: 20,
+                  width: columnWidth - 40,
+                  top: layout.top,
+                  height: layout.height,
+                }}
+                horizontalThreshold={columnWidth / 4}
+                // A card sent away by a key or a button goes at once for those who asked for
+                // less motion; under the finger it moves as ever.
+                swipeAnimationDuration={reducedMotion ? 0 : SWIPE_MS}
+                onSwipedLeft={(index) => onSwiped('left', index)}
+                onSwipedRight={(index) => onSwiped('right', index)}
+                onSwipedAll={onSwipedAll}
               />
-            </View>
-          ) : null}
-        </ScrollView>
-        {notes}
-      </ImageBackground>
-      {overlays}
-    </SafeAreaView>
+            ) : null}
+            {tipShown && deck.length > 0 ? (
+              <View style={styles.tip} pointerEvents="none">
+                <Text style={styles.tipText}>{t('swipeCardLeftOrRight')}</Text>
+              </View>
+            ) : null}
+            {deckNotice}
+          </View>
+        </TopCardContext.Provider>
+        {deck.length > 0 ? (
+          <View onLayout={handleControlsLayout}>
+            {cardActions}
+            <DeckControls
+              index={topIndex}
+              total={deck.length}
+              onPrevious={onPrevious}
+              onNext={onNext}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {notes}
+    </GameFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: colors.background },
-  background: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   tip: {

@@ -126,16 +126,16 @@ export function useDeal({ players, selectedCategories, withFavourites, language 
     ? favouritesIn && (selectedCategories.length === 0 || questionsIn || questions.isError)
     : questionsIn || ownCards.length > 0;
   const [deal, setDeal] = useState<Deal>({ stamp: 0, removed: [], mount: 0, mountAt: 0 });
-  if (ready && deal.source !== source) {
-    setDeal({
-      source,
-      stamp: deal.stamp + 1,
-      memory: memoryOf(store.getState()),
-      removed: [],
-      mount: 0,
-      mountAt: 0,
-    });
-  }
+  // A new deal from `source`, at its first card, ordered by the memory as it stands now.
+  const dealAfresh = (): Deal => ({
+    source,
+    stamp: deal.stamp + 1,
+    memory: memoryOf(store.getState()),
+    removed: [],
+    mount: 0,
+    mountAt: 0,
+  });
+  if (ready && deal.source !== source) setDeal(dealAfresh());
 
   const ordered = useMemo(
     () =>
@@ -202,16 +202,7 @@ export function useDeal({ players, selectedCategories, withFavourites, language 
     setDeal({ ...deal, removed, mount: deal.mount + 1, mountAt: at });
   };
 
-  const reshuffle = () => {
-    setDeal({
-      source,
-      stamp: deal.stamp + 1,
-      memory: memoryOf(store.getState()),
-      removed: [],
-      mount: 0,
-      mountAt: 0,
-    });
-  };
+  const reshuffle = () => setDeal(dealAfresh());
 
   return {
     questions,

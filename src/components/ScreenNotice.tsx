@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { CustomButton } from './CustomButton';
 
-/** A whole-screen word from the room: why it is over (with the way back) or what it waits for. */
-export function RoomNotice({
+/** A whole-screen word: why a game is over (with the way back), or what it waits for. */
+export function ScreenNotice({
   title,
   message,
   busy = false,
@@ -19,7 +19,9 @@ export function RoomNotice({
 }) {
   return (
     <View style={styles.centred}>
-      {busy ? <ActivityIndicator size="large" color={colors.text} /> : null}
+      {busy ? (
+        <ActivityIndicator size="large" color={colors.text} accessibilityLabel={title} />
+      ) : null}
       <Text role={busy ? undefined : 'heading'} style={styles.title}>
         {title}
       </Text>
