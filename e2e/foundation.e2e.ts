@@ -43,7 +43,7 @@ test('a language chosen in the app is kept over the next start, before the devic
   await withApp(server.url, { locale: 'pl-PL' }, async (app) => {
     const { page } = app;
     await press(button(page, pl.changeLanguage));
-    await press(page.getByRole('radio', { name: pl.french }));
+    await press(page.getByRole('radio', { name: fr.french }));
     await page.getByRole('heading', { name: fr.changeLanguage }).waitFor();
     await press(backArrow(page, fr.back));
     await page.getByPlaceholder(fr.addFirstPlayer).waitFor();

@@ -159,7 +159,7 @@ test('switching to Spanish on the first screen asks for the Spanish categories',
       return url.pathname === '/categories' && url.searchParams.get('language') === 'es';
     });
     await press(button(page, en.changeLanguage));
-    await press(page.getByRole('radio', { name: en.spanish }));
+    await press(page.getByRole('radio', { name: es.spanish }));
     await page.getByRole('radio', { name: 'Español' }).waitFor();
     await press(backArrow(page, es.back));
     await page.getByPlaceholder(es.addFirstPlayer).waitFor();

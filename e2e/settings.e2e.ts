@@ -17,7 +17,7 @@ test('after switching to Spanish the terms row opens the Spanish terms page', as
     const { page } = app;
     await press(button(page, en.openSettings));
     await press(button(page, en.changeLanguage));
-    await press(page.getByRole('radio', { name: en.spanish }));
+    await press(page.getByRole('radio', { name: es.spanish }));
     await press(backArrow(page, es.back));
     await press(button(page, es.regulamin));
     const frame = page.locator('iframe');

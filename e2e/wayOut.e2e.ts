@@ -94,7 +94,7 @@ test('the language chosen in the app wins over the device language, across reloa
     assert.equal(await htmlLang(), 'es');
 
     await press(button(page, es.changeLanguage));
-    const french = page.getByRole('radio', { name: es.french });
+    const french = page.getByRole('radio', { name: fr.french });
     await french.focus();
     await page.keyboard.press(' ');
     await page

@@ -35,9 +35,9 @@ export const es: Translations = {
     'Reinicia la aplicación e inténtalo de nuevo. Si no se soluciona, puede que estemos haciendo tareas de mantenimiento.',
 
   // Language choice
-  english: 'English',
-  polish: 'Polski',
-  french: 'Français',
+  english: 'Inglés',
+  polish: 'Polaco',
+  french: 'Francés',
   spanish: 'Español',
 
   // Player entry

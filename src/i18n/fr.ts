@@ -37,10 +37,10 @@ export const fr: Translations = {
     'Redémarre l’application et réessaie. Si ça ne suffit pas, une maintenance est sans doute en cours.',
 
   // Language choice
-  english: 'English',
-  polish: 'Polski',
+  english: 'Anglais',
+  polish: 'Polonais',
   french: 'Français',
-  spanish: 'Español',
+  spanish: 'Espagnol',
 
   // Player entry
   openSettings: 'Ouvrir les paramètres',

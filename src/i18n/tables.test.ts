@@ -21,16 +21,4 @@ describe('the translated tables', () => {
     expect(breaking(fr, (text) => /(?<!\u202f)[?!;]/.test(text))).toEqual([]);
     expect(breaking(fr, (text) => /(?<!\u00a0):/.test(text))).toEqual([]);
   });
-
-  it('names each language in its own words in every translated table', () => {
-    const own = { english: 'English', polish: 'Polski', french: 'Français', spanish: 'Español' };
-    for (const table of Object.values(translated)) {
-      expect({
-        english: table.english,
-        polish: table.polish,
-        french: table.french,
-        spanish: table.spanish,
-      }).toEqual(own);
-    }
-  });
 });

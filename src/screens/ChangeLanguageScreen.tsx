@@ -6,6 +6,7 @@ import {
   Text,
   TouchableOpacity,
 } from 'react-native';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { flags, images } from '../assets/images';
@@ -22,11 +23,28 @@ const LANGUAGE_NAMES: Record<ContentLanguage, keyof Translations> = {
   fr: 'french',
   es: 'spanish',
 };
-const LANGUAGE_ROWS = CONTENT_LANGUAGES.map((code) => ({ code, label: LANGUAGE_NAMES[code] }));
 
 export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguage'>) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   useTitleBarLook(24);
+  // Each language is listed under its own name, from its own table ("Polski" in every
+  // language), so a player lost in a language they cannot read still finds theirs. Tables that
+  // are not in yet come in now; until then a name shows as the current table gives it.
+  const [, setTablesIn] = useState(false);
+  useEffect(() => {
+    let current = true;
+    i18n.loadLanguages([...CONTENT_LANGUAGES]).then(
+      () => current && setTablesIn(true),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [i18n]);
+  const ownName = (code: ContentLanguage) =>
+    i18n.hasResourceBundle(code, 'translation')
+      ? i18n.getFixedT(code)(LANGUAGE_NAMES[code])
+      : i18n.t(LANGUAGE_NAMES[code]);
 
   const handleChooseLanguage = (code: ContentLanguage) => {
     chooseLanguage(code).catch((error: unknown) => {
@@ -37,20 +55,20 @@ export function ChangeLanguageScreen(_props: RootStackScreenProps<'ChangeLanguag
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.background}>
       <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup">
-        {LANGUAGE_ROWS.map((item) => {
-          const current = item.code === i18n.language;
+        {CONTENT_LANGUAGES.map((code) => {
+          const current = code === i18n.language;
           return (
             <TouchableOpacity
-              key={item.code}
+              key={code}
               accessibilityRole="radio"
               aria-checked={current}
               focusable={current}
-              onPress={() => handleChooseLanguage(item.code)}
+              onPress={() => handleChooseLanguage(code)}
               style={[styles.row, current ? styles.current : styles.other]}
             >
-              <Text style={styles.label}>{t(item.label)}</Text>
+              <Text style={styles.label}>{ownName(code)}</Text>
               <Image
-                source={flags[item.code]}
+                source={flags[code]}
                 style={styles.flag}
                 resizeMode="contain"
                 accessible={false}
