@@ -1,12 +1,6 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-export interface PictureProps {
-  /** A built-in image (src/assets). */
-  source: number | { uri: string };
-  width: number;
-  height: number;
-  style?: StyleProp<ImageStyle>;
-}
+import type { PictureModule, PictureProps } from './Picture.types';
 
 /** A small built-in image that says nothing to screen readers (icons beside their own labels). */
 export function Picture({ source, width, height, style }: PictureProps) {
@@ -19,3 +13,5 @@ export function Picture({ source, width, height, style }: PictureProps) {
     />
   );
 }
+
+export default { Picture } satisfies PictureModule;

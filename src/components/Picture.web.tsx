@@ -1,7 +1,7 @@
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { View } from 'react-native';
 
-import type { PictureProps } from './Picture';
+import type { PictureModule, PictureProps } from './Picture.types';
 
 /**
  * In a browser a plain <img>: the page drawn ahead of the code shows it at once, and taking the
@@ -30,3 +30,5 @@ const imageStyle = {
   height: '100%',
   objectFit: 'contain',
 } as const;
+
+export default { Picture } satisfies PictureModule;

@@ -6,12 +6,12 @@ import type { BackendModule } from 'i18next';
 
 import { isContentLanguage, type ContentLanguage } from '../content/records';
 import { en, type Translations } from './en';
-import type { bundledTables as native } from './tables';
+import type { TablesModule } from './tables.types';
 
 // In a browser only the English table (the fallback) comes with the first-load code; each other
 // one is a file of its own, fetched when the app starts in that language (the page drawn in it
 // asks for it with the main script, see scripts/prerender.mjs) or changes to it.
-export const bundledTables: typeof native = { en };
+export const bundledTables: TablesModule['bundledTables'] = { en };
 
 // A language added to the app's list fails the type check until it has its table.
 const later: Record<Exclude<ContentLanguage, 'en'>, () => Promise<Translations>> = {
@@ -35,3 +35,5 @@ export const tableBackend: BackendModule = {
     );
   },
 };
+
+export default { bundledTables, tableBackend } satisfies TablesModule;
