@@ -186,7 +186,6 @@ export function RoomGameView({
       onNext={handleNext}
       onPrevious={handlePrevious}
       onSwiped={(_, swipedIndex) => handleSwiped(swipedIndex)}
-      onSwipedAll={() => undefined}
       strip={
         <>
           {reconnecting}

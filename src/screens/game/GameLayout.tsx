@@ -38,7 +38,8 @@ export interface GameLayoutProps {
   onNext: () => void;
   onPrevious: () => void;
   onSwiped: (direction: 'left' | 'right', index: number) => void;
-  onSwipedAll: () => void;
+  /** The last card is gone; a game on two phones learns its end from the shared place instead. */
+  onSwipedAll?: () => void;
   /** Lines over the deck (the turn, the room's state): measured, so the card fits below them. */
   strip?: ReactNode;
   /** The favourite and "Not for us" buttons of the top card. */
